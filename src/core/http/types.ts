@@ -1,0 +1,64 @@
+/** The server envelope and the options of one call of the request layer. */
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+/** A paged answer's `data`. */
+export interface Paged<T> {
+  list: T[]
+  total: number
+}
+
+export interface RequestOptions {
+  /** Operation path, joined to the base address with "/". */
+  url: string
+  /** Query parameters for GET, JSON body for other methods. */
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** With `useAppMsg`, allows the success toast of a non-GET call. Default on. */
+  showtoast?: boolean
+  /** With `showtoast`, allows the success toast of a non-GET call. Default on. */
+  useAppMsg?: boolean
+  /** Toasts the server's `msg` on a failing code for any method. Default off. */
+  useAPPMsgByGet?: boolean
+  showLoading?: boolean
+  /** Puts a non-GET call under the repeat guard. */
+  shake?: boolean
+  shakeTime?: number
+  /** A dropped call fails with code 600 instead of completing empty. */
+  shakeMsg?: boolean
+  showModal?: boolean
+  confirmMsg?: string
+}
+
+/** What a call dropped by the repeat guard completes with: no envelope. */
+export interface Dropped {
+  readonly dropped: true
+}
+
+export const DROPPED: Dropped = Object.freeze({ dropped: true as const })
+
+/** A completed call: the envelope (code 0), or `DROPPED` when the repeat guard held it back. */
+export type RequestResult<T> = Envelope<T> | Dropped
+
+export function isDropped(result: unknown): result is Dropped {
+  return result === DROPPED
+}
+
+/** Anything that can make a call: the request layer, or a recording fake in tests. */
+export interface Requester {
+  request<T = unknown>(options: RequestOptions): Promise<RequestResult<T>>
+}
+
+/** What a failed call carries (the request layer rejects with one of these). */
+export type RequestFailure =
+  | { kind: 'cancelled' }
+  | { kind: 'dropped'; data: Envelope<null> }
+  | { kind: 'access'; statusCode: number; data: Envelope<unknown> }
+  | { kind: 'code'; statusCode: number; data: Envelope<unknown> }
+  | { kind: 'status'; statusCode: number; data: unknown }
+  | { kind: 'transport'; errMsg: string }

@@ -1,0 +1,177 @@
+/** HTTP as the phone platform offers it: answers carry a status and a parsed body, failures an error text. */
+
+export const REQUEST_TIMEOUT_MS = 60000
+
+export interface HttpRequest {
+  method: string
+  url: string
+  headers: Record<string, string>
+  /** Query parameters for GET, JSON body for other methods. */
+  data?: Record<string, unknown>
+  timeout?: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** The parsed JSON body, or the raw text when it is not JSON. */
+  data: unknown
+  headers: Record<string, string>
+}
+
+/** What a transport failure carries, in the platform's style: "request:fail", or a text containing "timeout". */
+export interface PlatformFailure {
+  errMsg: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** A local file address as given by the image chooser. */
+  filePath: string
+  /** Form field of the file. */
+  name: string
+  headers: Record<string, string>
+  formData?: Record<string, string | number>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** The raw body text. */
+  data: string
+}
+
+export interface UploadTask {
+  done: Promise<UploadResponse>
+  abort(): void
+}
+
+export interface DownloadRequest {
+  url: string
+  headers?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface HttpTransport {
+  request(req: HttpRequest): Promise<HttpResponse>
+  upload(req: UploadRequest): UploadTask
+  download(req: DownloadRequest): Promise<DownloadResponse>
+}
+
+export function isPlatformFailure(value: unknown): value is PlatformFailure {
+  return typeof value === 'object' && value !== null && typeof (value as PlatformFailure).errMsg === 'string'
+}
+
+function failure(err: unknown, timedOut: boolean): PlatformFailure {
+  if (timedOut) return { errMsg: 'request:fail timeout' }
+  if (err instanceof DOMException && err.name === 'AbortError') return { errMsg: 'request:fail abort' }
+  return { errMsg: 'request:fail' }
+}
+
+function withQuery(url: string, data: Record<string, unknown> | undefined): string {
+  if (!data) return url
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue
+    params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
+  }
+  const query = params.toString()
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((value, key) => {
+    out[key] = value
+  })
+  return out
+}
+
+/** Runs `run` with an abort signal that fires after `timeout` ms or on `abort()`. */
+function abortable<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>) {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  const done = run(controller.signal).then(
+    (value) => {
+      clearTimeout(timer)
+      return value
+    },
+    (err: unknown) => {
+      clearTimeout(timer)
+      throw failure(err, timedOut)
+    },
+  )
+  return { done, abort: () => controller.abort() }
+}
+
+/** Local files chosen in this run, by the address handed out for them. */
+const localFiles = new Map<string, Blob>()
+
+export function registerLocalFile(blob: Blob): string {
+  const path = URL.createObjectURL(blob)
+  localFiles.set(path, blob)
+  return path
+}
+
+async function readLocalFile(path: string): Promise<Blob> {
+  const known = localFiles.get(path)
+  if (known) return known
+  const res = await fetch(path)
+  return res.blob()
+}
+
+export const fetchTransport: HttpTransport = {
+  request(req) {
+    const method = req.method.toUpperCase()
+    const isGet = method === 'GET'
+    const url = isGet ? withQuery(req.url, req.data) : req.url
+    return abortable(req.timeout ?? REQUEST_TIMEOUT_MS, async (signal) => {
+      const res = await fetch(url, {
+        method,
+        headers: req.headers,
+        body: isGet || req.data === undefined ? undefined : JSON.stringify(req.data),
+        signal,
+      })
+      const text = await res.text()
+      return { statusCode: res.status, data: parseBody(text), headers: headersOf(res) }
+    }).done
+  },
+
+  upload(req) {
+    return abortable(req.timeout ?? REQUEST_TIMEOUT_MS, async (signal) => {
+      const blob = await readLocalFile(req.filePath)
+      const form = new FormData()
+      for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, String(value))
+      const fileName = blob instanceof File ? blob.name : 'upload'
+      form.append(req.name, blob, fileName)
+      const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: form, signal })
+      return { statusCode: res.status, data: await res.text() }
+    })
+  },
+
+  download(req) {
+    return abortable(req.timeout ?? REQUEST_TIMEOUT_MS, async (signal) => {
+      const res = await fetch(req.url, { headers: req.headers, signal })
+      const blob = await res.blob()
+      return { statusCode: res.status, tempFilePath: registerLocalFile(blob) }
+    }).done
+  },
+}

@@ -1,0 +1,68 @@
+/** Toast, modal dialog and the one loading indicator, on the kit's own. */
+import { showToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+
+export interface ToastOptions {
+  title: string
+  /** "none" shows text only; "success", "fail" and "loading" show the kit's icons. */
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  image?: string
+  duration: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title: string
+  content: string
+  showCancel: boolean
+  cancelText: string
+  confirmText: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface UiPort {
+  /** Resolves when the toast is on screen. */
+  toast(options: ToastOptions): Promise<void>
+  /** Resolves true on confirm, false on cancel. */
+  modal(options: ModalOptions): Promise<boolean>
+  showLoading(title?: string): void
+  hideLoading(): void
+}
+
+let loadingShown = false
+
+export const vantUi: UiPort = {
+  async toast({ title, icon = 'none', image, duration, mask = false }) {
+    loadingShown = false
+    const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+    showToast({ message: title, type, icon: image || undefined, duration, forbidClick: mask, wordBreak: 'break-word' })
+  },
+  async modal(o) {
+    try {
+      await showDialog({
+        title: o.title,
+        message: o.content,
+        showCancelButton: o.showCancel,
+        cancelButtonText: o.cancelText,
+        confirmButtonText: o.confirmText,
+        cancelButtonColor: o.cancelColor,
+        confirmButtonColor: o.confirmColor,
+      })
+      return true
+    } catch {
+      return false
+    }
+  },
+  showLoading(title = '') {
+    loadingShown = true
+    showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  },
+  hideLoading() {
+    // Another toast may have replaced the indicator; close only our own.
+    if (!loadingShown) return
+    loadingShown = false
+    closeToast()
+  },
+}
