@@ -22,6 +22,10 @@ export const platform: PlatformPorts = {
 }
 
 export { notices } from './events'
+export { platformTabBar } from './tabBar'
+export { startAppLifecycle, type AppHandlers } from './appLifecycle'
+export * from './navigation'
+export { registerLocalFile, isPlatformFailure, REQUEST_TIMEOUT_MS } from './http'
 export type { NoticeMap, NoticeName } from './events'
 export type * from './http'
 export type * from './system'

@@ -54,7 +54,7 @@ function readSafeAreaTop(): number {
 export const webSystem: SystemPort = {
   platform: 'web',
   getSystemInfo() {
-    let appLanguage = ''
+    let appLanguage: string
     try {
       appLanguage = sessionStorage.getItem(APP_LANGUAGE_KEY) ?? navigator.language ?? ''
     } catch {

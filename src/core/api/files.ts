@@ -1,0 +1,61 @@
+import { platform, isPlatformFailure, type UploadTask } from '@/platform'
+import { joinUrl, languageHeader, tokenHeader } from '../http/headers'
+import type { RequestFailure } from '../http/types'
+
+export const UPLOAD_PATH = 'renren-api/api/oss/upload'
+
+export interface UploadOptions {
+  /** Operation path. */
+  url: string
+  filePath: string
+  files?: unknown[]
+  /** Form field of the file. */
+  name?: string
+  header?: Record<string, string>
+  formData?: Record<string, string | number>
+  showLoading?: boolean
+}
+
+/**
+ * The upload does not judge the envelope: no toast, no sign-out, no failure on a non-zero code.
+ * The caller reads `data` of what it completes with.
+ */
+export function createFilesApi() {
+  let current: UploadTask | null = null
+
+  async function uploadFile({ url, filePath, name = 'file', header, formData, showLoading = true }: UploadOptions): Promise<unknown> {
+    const headers = { 'content-language': languageHeader('zh_TW'), token: tokenHeader(), ...header }
+    if (showLoading) platform.ui.showLoading()
+    const task = platform.http.upload({ url: joinUrl(url), filePath, name, headers, formData })
+    current = task
+    try {
+      const res = await task.done
+      if (!res.data) return res.data
+      try {
+        return JSON.parse(res.data) as unknown
+      } catch {
+        throw { kind: 'status', statusCode: res.statusCode, data: res.data } satisfies RequestFailure
+      }
+    } catch (error) {
+      if (isPlatformFailure(error)) throw { kind: 'transport', errMsg: error.errMsg } satisfies RequestFailure
+      throw error
+    } finally {
+      if (current === task) current = null
+      if (showLoading) platform.ui.hideLoading()
+    }
+  }
+
+  return {
+    /** Where the image upload control sends its files itself. */
+    get uploadUrl() {
+      return joinUrl(UPLOAD_PATH)
+    },
+    uploadFile,
+    xUploadFile: (filePath: string) => uploadFile({ url: UPLOAD_PATH, filePath }),
+    abort(): void {
+      current?.abort()
+    },
+  }
+}
+
+export type FilesApi = ReturnType<typeof createFilesApi>

@@ -1,0 +1,98 @@
+import { isPlatformFailure, platform } from '@/platform'
+import { accessCodes, SHAKE_CODE } from '../contract'
+import { joinUrl, languageHeader, tokenHeader } from './headers'
+import { judge, transportMessage } from './judge'
+import { DROPPED, type Envelope, type RequestFailure, type RequestOptions, type RequestResult, type Requester } from './types'
+
+export const DEFAULT_SHAKE_TIME = 2000
+export const NETWORK_TOAST_MS = 2000
+export const LOGIN_ROUTE = '/pages/login/login'
+
+export interface HttpClientHooks {
+  toast(title: string, duration?: number): void
+  /** Resolves when the user confirms, rejects when they cancel. */
+  confirm(content: string): Promise<unknown>
+  /** Signs the user out and relaunches at the Login screen. */
+  signOut(): void
+}
+
+export class HttpClient implements Requester {
+  static readonly accessCodes = accessCodes
+  /** One guard timer for every operation of every group. */
+  private static guardTimer: ReturnType<typeof setTimeout> | null = null
+
+  constructor(private readonly hooks: HttpClientHooks) {}
+
+  /** Forgets the guard window (tests). */
+  static resetGuard(): void {
+    if (HttpClient.guardTimer) clearTimeout(HttpClient.guardTimer)
+    HttpClient.guardTimer = null
+  }
+
+  async request<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
+    const method = (options.method ?? 'GET').toUpperCase()
+    if (options.showModal) {
+      try {
+        await this.hooks.confirm(options.confirmMsg ?? '')
+      } catch {
+        throw { kind: 'cancelled' } satisfies RequestFailure
+      }
+    }
+    if (options.shake && method !== 'GET' && !this.passGuard(options.shakeTime ?? DEFAULT_SHAKE_TIME)) {
+      if (!options.shakeMsg) return DROPPED
+      throw { kind: 'dropped', data: { code: SHAKE_CODE, msg: '触发过于频繁!', data: null } } satisfies RequestFailure
+    }
+    return this.send<T>(method, options)
+  }
+
+  /** Passes only when no guarded call was made within the window; every call restarts it. */
+  private passGuard(window: number): boolean {
+    const pass = HttpClient.guardTimer === null
+    if (HttpClient.guardTimer) clearTimeout(HttpClient.guardTimer)
+    HttpClient.guardTimer = setTimeout(() => {
+      HttpClient.guardTimer = null
+    }, window)
+    return pass
+  }
+
+  private async send<T>(method: string, options: RequestOptions): Promise<Envelope<T>> {
+    const headers: Record<string, string> = {
+      'Content-Type': method === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',
+      'content-language': languageHeader('en_US'),
+      token: tokenHeader(),
+      ...options.header,
+    }
+    const showtoast = options.showtoast ?? true
+    const useAppMsg = options.useAppMsg ?? true
+    const isGet = method === 'GET'
+    if (options.showLoading) platform.ui.showLoading()
+    try {
+      let res
+      try {
+        res = await platform.http.request({ method, url: joinUrl(options.url), headers, data: options.data ?? {} })
+      } catch (error) {
+        const errMsg = isPlatformFailure(error) ? error.errMsg : 'request:fail'
+        this.hooks.toast(transportMessage(errMsg), NETWORK_TOAST_MS)
+        throw { kind: 'transport', errMsg } satisfies RequestFailure
+      }
+      const verdict = judge(res, HttpClient.accessCodes)
+      switch (verdict.kind) {
+        case 'ok':
+          if (!isGet && showtoast && useAppMsg && verdict.envelope.msg) this.hooks.toast(verdict.envelope.msg)
+          return verdict.envelope as Envelope<T>
+        case 'access':
+          this.hooks.signOut()
+          throw { kind: 'access', statusCode: res.statusCode, data: verdict.envelope } satisfies RequestFailure
+        case 'code':
+          // A non-GET failure toasts; with useAPPMsgByGet it toasts as well (twice for a non-GET call).
+          if (!isGet && verdict.envelope.msg) this.hooks.toast(verdict.envelope.msg)
+          if (options.useAPPMsgByGet && verdict.envelope.msg) this.hooks.toast(verdict.envelope.msg)
+          throw { kind: 'code', statusCode: res.statusCode, data: verdict.envelope } satisfies RequestFailure
+        default:
+          throw { kind: 'status', statusCode: verdict.statusCode, data: verdict.body } satisfies RequestFailure
+      }
+    } finally {
+      if (options.showLoading) platform.ui.hideLoading()
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import { platform } from '@/platform'
+import { translate } from '@/locales/catalogue'
+
+export interface ToastRecord {
+  title?: string
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  image?: string
+  duration?: number
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+}
+
+export const TOAST_MS = 1500
+
+/** Shows a toast; completes when it has finished showing. */
+export async function xShowToast({ title = '', icon = 'none', image = '', duration = TOAST_MS, mask = false }: ToastRecord = {}): Promise<void> {
+  await platform.ui.toast({ title, icon, image, duration, mask })
+  await new Promise<void>((resolve) => setTimeout(resolve, duration))
+}
+
+export interface ModalRecord {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+/** Asks the user; completes on confirm, fails on cancel. Default texts follow the current language. */
+export async function xShowModal(record: ModalRecord = {}): Promise<void> {
+  const confirmed = await platform.ui.modal({
+    title: record.title ?? (translate('base.modal.title') || '提示'),
+    content: record.content ?? '',
+    showCancel: record.showCancel ?? true,
+    cancelText: record.cancelText ?? (translate('base.modal.cancel') || '取消'),
+    confirmText: record.confirmText ?? (translate('base.modal.confirm') || '确定'),
+    cancelColor: '#000000',
+    confirmColor: '#333333',
+  })
+  if (!confirmed) throw { cancel: true, confirm: false }
+}

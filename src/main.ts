@@ -1,0 +1,47 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles/theme.css'
+import { createHashHistory, createNavigator, createWindowScroll, installNavigator, platform, startAppLifecycle } from '@/platform'
+import { AppConfig } from '@/core/config'
+import { storage, StorageKeys } from '@/core/storage'
+import { catalogue, defaultLocale, isLocaleCode } from '@/locales/catalogue'
+import { useKitLocale } from '@/locales/uiKit'
+import { xShowToast } from '@/core/notify'
+import { createApplication } from '@/core/application'
+import { ENTRY_ROUTE, pageTable } from './pageTable'
+
+// The start locale comes from storage before anything draws, so texts, menus and headers agree.
+const stored = storage.getStorage(StorageKeys.locale)
+const startLocale = isLocaleCode(stored) ? stored : defaultLocale
+catalogue.setLocale(startLocale)
+useKitLocale(AppConfig.uiKitLocaleMap[startLocale])
+
+const navigator = createNavigator({
+  table: pageTable,
+  entry: ENTRY_ROUTE,
+  history: createHashHistory(),
+  scroll: createWindowScroll(),
+  onQuit: () => platform.system.quit(),
+  onError: (error) => void xShowToast({ title: error.message, duration: 2500 }),
+})
+installNavigator(navigator)
+
+const pinia = createPinia()
+const app = createApp(App, { navigator })
+app.use(pinia)
+app.mount('#app')
+
+const application = createApplication(() => ({ setTabBal() {}, setLocaleByApp() {} }))
+startAppLifecycle({
+  onLaunch: application.onLaunch,
+  onShow: () => {
+    application.onShow()
+    navigator.appShow()
+  },
+  onHide: () => {
+    application.onHide()
+    navigator.appHide()
+  },
+})
+void navigator.start()

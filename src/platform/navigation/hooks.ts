@@ -1,0 +1,25 @@
+import { inject, type InjectionKey } from 'vue'
+import type { PageHooks, PageInstance, PageQuery } from './types'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+function register<K extends keyof PageHooks>(name: K, hook: PageHooks[K][number]) {
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  ;(page.hooks[name] as PageHooks[K][number][]).push(hook)
+}
+
+/** Once, when the page is created, with its decoded query. Runs before the first `onShow`. */
+export const onLoad = (hook: (query: PageQuery) => void) => register('load', hook)
+/** Each time the page becomes the top page, and when the app returns to the foreground on it. */
+export const onShow = (hook: () => void) => register('show', hook)
+export const onHide = (hook: () => void) => register('hide', hook)
+export const onUnload = (hook: () => void) => register('unload', hook)
+/** Only on pages whose table row allows pull-down refresh; end it with `stopPullDownRefresh()`. */
+export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
+export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
+
+/** The page this component belongs to, if any. */
+export function useCurrentPage(): PageInstance | null {
+  return inject(PAGE_KEY, null)
+}

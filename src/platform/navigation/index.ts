@@ -1,0 +1,7 @@
+export { createNavigator, type Navigator, type NavigatorOptions, type ScrollPort, type CurrentPage } from './navigator'
+export { createHashHistory, createMemoryHistory, type HistoryPort } from './history'
+export { createWindowScroll } from './scroll'
+export { installNavigator, getNavigator, navigation } from './current'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, useCurrentPage } from './hooks'
+export { UnknownRouteError, type PageRow, type PageQuery, type PageInstance } from './types'
+export { default as PageHost } from './PageHost.vue'

@@ -1,0 +1,45 @@
+import type { Component } from 'vue'
+
+export type PageQuery = Record<string, string>
+
+/** One row of the page table. */
+export interface PageRow {
+  /** Route path with a leading "/", e.g. "/pages/index/index". */
+  route: string
+  /** Loads the screen's component. */
+  load: () => Promise<Component | { default: Component }>
+  /** Index in the tab bar; tab pages stay alive once opened and are quit pages. */
+  tabIndex?: number
+  /** Whether the page offers pull-down refresh. */
+  pullDownRefresh?: boolean
+}
+
+export interface PageHooks {
+  load: ((query: PageQuery) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+}
+
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: PageQuery
+  readonly row: PageRow
+  readonly component: Component
+  readonly hooks: PageHooks
+  /** Window scroll position saved when the page was hidden. */
+  scrollY: number
+  /** Whether the pull-down indicator is showing. */
+  refreshing: boolean
+  loaded: boolean
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly route: string) {
+    super(`No page is registered for the route "${route}"`)
+    this.name = 'UnknownRouteError'
+  }
+}
