@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       restoreMocks: true,
+      // The kit's modules import their own CSS: let Vite transform them.
+      server: { deps: { inline: [/vant/] } },
       setupFiles: ['src/test/setup.ts'],
     },
   }),

@@ -97,8 +97,8 @@ const sqV2 = svg(CW, CH, `${cardBase()}
 <path d="M24 85 H64 M37 70 V100 M51 70 V100 M37 78 H51 M37 92 H51" stroke="${C.goldDark}" stroke-width="1" fill="none"/>
 <g fill="${C.white}" opacity="0.9">${[0, 1, 2, 3].map((g) => [0, 1, 2, 3].map((d) => `<circle cx="${26 + g * 62 + d * 11}" cy="136" r="3.2"/>`).join('')).join('')}</g>
 <rect x="24" y="170" width="92" height="9" rx="4.5" fill="${C.white}" opacity="0.55"/>
-<rect x="262" y="170" width="44" height="9" rx="4.5" fill="${C.white}" opacity="0.55"/>
-${brandMark(282, 156, 44)}`,
+<rect x="150" y="170" width="40" height="9" rx="4.5" fill="${C.white}" opacity="0.55"/>
+${brandMark(288, 164, 36)}`,
   cardDefs + markDefs + linear('chip', [[0, C.goldLight], [1, C.gold]]))
 
 // Red envelope for the benefit bubble.

@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory } from './history'
+import { createNavigator, type Navigator, type ScrollPort } from './navigator'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './hooks'
+import PageHost from './PageHost.vue'
+import type { PageRow } from './types'
+
+let log: string[]
+
+/** A page that logs its life-cycle and counts how often it was set up. */
+function page(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const query = ref('')
+      onLoad((q) => {
+        query.value = JSON.stringify(q)
+        log.push(`${name} load ${query.value}`)
+      })
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onPullDownRefresh(() => log.push(`${name} refresh`))
+      onReachBottom(() => log.push(`${name} bottom`))
+      return () => h('p', { class: 'content' }, `${name} ${query.value}`)
+    },
+  })
+}
+
+const table: PageRow[] = [
+  { route: '/pages/index/index', load: async () => page('Home'), tabIndex: 0, pullDownRefresh: true },
+  { route: '/pages/information/information', load: async () => page('News'), tabIndex: 1, pullDownRefresh: true },
+  { route: '/pages/a/a', load: async () => page('A') },
+  { route: '/pages/b/b', load: async () => page('B') },
+  { route: '/pages/login/login', load: async () => page('Login') },
+]
+
+function fakeScroll() {
+  let y = 0
+  let listener: ((atBottom: boolean) => void) | null = null
+  const port: ScrollPort & { emit(atBottom: boolean): void } = {
+    get: () => y,
+    set: (v) => {
+      y = v
+    },
+    onScroll(l) {
+      listener = l
+      return () => (listener = null)
+    },
+    emit: (atBottom) => listener?.(atBottom),
+  }
+  return port
+}
+
+let nav: Navigator
+let history: ReturnType<typeof createMemoryHistory>
+let scroll: ReturnType<typeof fakeScroll>
+let wrapper: VueWrapper
+let quits: number
+let errors: Error[]
+
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
+function visible() {
+  return wrapper.findAll('[data-page]').map((w) => w.attributes('data-route'))
+}
+
+beforeEach(async () => {
+  log = []
+  quits = 0
+  errors = []
+  history = createMemoryHistory('')
+  scroll = fakeScroll()
+  nav = createNavigator({
+    table,
+    entry: '/pages/index/index',
+    history,
+    scroll,
+    onQuit: () => quits++,
+    onError: (e) => errors.push(e),
+  })
+  wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+  await nav.start()
+  await settle()
+  log = []
+})
+
+afterEach(() => wrapper.unmount())
+
+describe('the page stack', () => {
+  it('opens the entry page on start and shows only the top page', async () => {
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    await nav.navigateTo('/pages/a/a?id=7')
+    await settle()
+    expect(visible()).toEqual(['/pages/a/a'])
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/a/a'])
+  })
+
+  it('hides the old page before loading and showing the new one, and unloads on back before showing', async () => {
+    await nav.navigateTo('/pages/a/a?id=7')
+    await settle()
+    expect(log).toEqual(['Home hide', 'A load {"id":"7"}', 'A show'])
+    log = []
+    await nav.navigateBack()
+    await settle()
+    expect(log).toEqual(['A unload', 'Home show'])
+  })
+
+  it('hands the page its query decoded', async () => {
+    await nav.navigateTo('pages/a/a?src=' + encodeURIComponent('<p>café & co</p>') + '&x')
+    await settle()
+    expect(nav.getCurrentPages()[1].query).toEqual({ src: '<p>café & co</p>', x: '' })
+  })
+
+  it('replaces the current page with redirectTo', async () => {
+    await nav.navigateTo('/pages/a/a')
+    await nav.redirectTo('/pages/b/b')
+    await settle()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/b/b'])
+    expect(log).toContain('A unload')
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['pages/index/index', 'pages/b/b'])
+  })
+
+  it('goes back several pages at once and never past the first', async () => {
+    await nav.navigateTo('/pages/a/a')
+    await nav.navigateTo('/pages/b/b')
+    await nav.navigateBack(5)
+    await settle()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(log.filter((l) => l.endsWith('unload'))).toEqual(['B unload', 'A unload'])
+  })
+
+  it('keeps a tab page alive across switchTab and closes every other page', async () => {
+    await nav.navigateTo('/pages/a/a')
+    await nav.switchTab('/pages/information/information')
+    await settle()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/information/information'])
+    expect(log).toContain('A unload')
+    log = []
+    await nav.switchTab('/pages/index/index')
+    await settle()
+    // Home was never unloaded, so it shows without loading again.
+    expect(log).toEqual(['News hide', 'Home show'])
+  })
+
+  it('closes every page, tab pages included, on reLaunch', async () => {
+    await nav.switchTab('/pages/information/information')
+    await nav.navigateTo('/pages/a/a')
+    log = []
+    await nav.reLaunch('/pages/login/login')
+    await settle()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['A unload', 'Home unload', 'News unload'])
+    expect(log.at(-1)).toBe('Login show')
+    await nav.switchTab('/pages/index/index')
+    await settle()
+    expect(log).toContain('Home load {}')
+  })
+
+  it('turns navigateTo of a tab page into switchTab', async () => {
+    await nav.navigateTo('/pages/a/a')
+    await nav.navigateTo('/pages/index/index')
+    await settle()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('refuses an unknown route with a clear error and keeps the stack', async () => {
+    await expect(nav.navigateTo('/pages/nowhere/x')).rejects.toThrow(/No page is registered for the route "\/pages\/nowhere\/x"/)
+    expect(errors).toHaveLength(1)
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(visible()).toEqual(['/pages/index/index'])
+  })
+})
+
+describe('the address bar and the back action', () => {
+  it('mirrors the stack in history and goes back on the browser back button', async () => {
+    await nav.navigateTo('/pages/a/a?id=1')
+    await settle()
+    expect(history.current()).toBe('pages/a/a?id=1')
+    history.back(1)
+    await settle()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(log).toContain('A unload')
+  })
+
+  it('leaves the app on a quit page and goes back elsewhere', async () => {
+    await nav.backAction()
+    expect(quits).toBe(1)
+    await nav.navigateTo('/pages/a/a')
+    await nav.backAction()
+    await settle()
+    expect(quits).toBe(1)
+    expect(nav.getCurrentPages()).toHaveLength(1)
+  })
+
+  it('opens the page named by the address bar on a fresh stack', async () => {
+    wrapper.unmount()
+    history = createMemoryHistory('pages/b/b?id=3')
+    nav = createNavigator({ table, entry: '/pages/index/index', history, scroll })
+    wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+    await nav.start()
+    await settle()
+    expect(nav.getCurrentPages()).toEqual([{ id: expect.any(Number), route: 'pages/b/b', query: { id: '3' } }])
+  })
+
+  it('opens the entry page when the address bar names an unknown route', async () => {
+    wrapper.unmount()
+    history = createMemoryHistory('pages/gone/gone')
+    errors = []
+    nav = createNavigator({ table, entry: '/pages/index/index', history, scroll, onError: (e) => errors.push(e) })
+    wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+    await nav.start()
+    await settle()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(errors[0]?.message).toMatch(/gone/)
+  })
+})
+
+describe('page events', () => {
+  it('restores each page its own scroll position', async () => {
+    scroll.set(420)
+    await nav.navigateTo('/pages/a/a')
+    await settle()
+    expect(scroll.get()).toBe(0)
+    scroll.set(90)
+    await nav.navigateBack()
+    await settle()
+    expect(scroll.get()).toBe(420)
+  })
+
+  it('tells only the top page it reached the bottom, once per arrival', async () => {
+    await nav.navigateTo('/pages/a/a')
+    await settle()
+    log = []
+    scroll.emit(true)
+    scroll.emit(true)
+    scroll.emit(false)
+    scroll.emit(true)
+    expect(log).toEqual(['A bottom', 'A bottom'])
+  })
+
+  it('offers pull-down refresh only where the table allows it', async () => {
+    const home = nav.top.value!
+    nav.pullDownRefresh(home)
+    expect(log).toEqual(['Home refresh'])
+    expect(home.refreshing).toBe(true)
+    nav.stopPullDownRefresh()
+    expect(home.refreshing).toBe(false)
+    await nav.navigateTo('/pages/a/a')
+    await settle()
+    log = []
+    nav.pullDownRefresh(nav.top.value!)
+    expect(log).toEqual([])
+  })
+
+  it('shows and hides the top page with the app', async () => {
+    nav.appHide()
+    nav.appShow()
+    expect(log).toEqual(['Home hide', 'Home show'])
+  })
+})
