@@ -108,10 +108,10 @@ export function sparkle(x, y, r, color, opacity = 1) {
   return `<path d="M${x} ${y - r} Q${x + k} ${y - k} ${x + r} ${y} Q${x + k} ${y + k} ${x} ${y + r} Q${x - k} ${y + k} ${x - r} ${y} Q${x - k} ${y - k} ${x} ${y - r} Z" fill="${color}" opacity="${opacity}"/>`
 }
 
-/** A coin seen from the front, with a rim and a raised diamond. */
+/** A coin seen from the front, with a rim and a raised sparkle. */
 export function coin(x, y, r, { face = C.gold, rim = C.goldDark, mark = C.goldLight } = {}) {
-  const d = r * 0.42
-  return `<g><circle cx="${x}" cy="${y}" r="${r}" fill="${rim}"/><circle cx="${x}" cy="${y - r * 0.08}" r="${r * 0.9}" fill="${face}"/><circle cx="${x}" cy="${y - r * 0.08}" r="${r * 0.66}" fill="none" stroke="${mark}" stroke-width="${r * 0.08}"/><path d="M${x} ${y - r * 0.08 - d} L${x + d * 0.75} ${y - r * 0.08} L${x} ${y - r * 0.08 + d} L${x - d * 0.75} ${y - r * 0.08} Z" fill="${mark}"/></g>`
+  const cy = y - r * 0.08
+  return `<g><circle cx="${x}" cy="${y}" r="${r}" fill="${rim}"/><circle cx="${x}" cy="${cy}" r="${r * 0.9}" fill="${face}"/><circle cx="${x}" cy="${cy}" r="${r * 0.66}" fill="none" stroke="${mark}" stroke-width="${r * 0.08}"/>${sparkle(x, cy, r * 0.4, mark)}</g>`
 }
 
 /** A payment card drawn flat: gradient body, chip, wordmark; w by w / 1.587. */
@@ -121,9 +121,12 @@ export function miniCard(id, x, y, w, { from = C.indigo, to = C.navy, accent = C
   const defs = linear(`${id}Body`, [[0, from], [1, to]])
   const [mark, mw] = wordmark(0, 0, w / 160, C.white, accent)
   const body = `<g transform="translate(${x} ${y}) rotate(${rotate} ${w / 2} ${h / 2})">
-  <rect width="${w}" height="${h}" rx="${rx}" fill="url(#${id}Body)"/>
+  <clipPath id="${id}Clip"><rect width="${w}" height="${h}" rx="${rx}"/></clipPath>
+  <g clip-path="url(#${id}Clip)">
+  <rect width="${w}" height="${h}" fill="url(#${id}Body)"/>
   <circle cx="${w * 0.92}" cy="${h * 1.02}" r="${h * 0.72}" fill="${accent}" opacity="0.22"/>
   <circle cx="${w * 1.02}" cy="${h * 0.78}" r="${h * 0.45}" fill="${accent}" opacity="0.25"/>
+  </g>
   ${chip ? `<rect x="${w * 0.08}" y="${h * 0.36}" width="${w * 0.13}" height="${h * 0.2}" rx="${w * 0.02}" fill="${C.gold}"/><path d="M${w * 0.08} ${h * 0.46} h${w * 0.13} M${w * 0.145} ${h * 0.36} v${h * 0.2}" stroke="${C.goldDark}" stroke-width="${w * 0.006}"/>` : ''}
   <g transform="translate(${w * 0.92 - mw} ${h * 0.1})">${mark}</g>
   <g fill="${C.white}" opacity="0.75">${[0, 1, 2, 3].map((i) => `<rect x="${w * (0.08 + i * 0.2)}" y="${h * 0.7}" width="${w * 0.14}" height="${h * 0.055}" rx="${h * 0.027}"/>`).join('')}</g>

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform, type DownloadResponse } from '@/platform'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { platform, type HttpTransport, type SystemPort, type UiPort } from '@/platform'
 import { FileTransfer } from './fileTransfer'
 
 
@@ -7,9 +7,9 @@ const real = { ...platform }
 
 /** Every blob handed an object address in this test, by that address. */
 let local: Map<string, Blob>
-let ui: { toast: ReturnType<typeof vi.fn>; showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> }
-let openExternal: ReturnType<typeof vi.fn>
-let download: ReturnType<typeof vi.fn<() => Promise<DownloadResponse>>>
+let ui: { toast: Mock<UiPort['toast']>; showLoading: Mock<UiPort['showLoading']>; hideLoading: Mock<UiPort['hideLoading']> }
+let openExternal: Mock<SystemPort['openExternal']>
+let download: Mock<HttpTransport['download']>
 
 function localFile(blob: Blob): string {
   const path = `blob:test/${local.size}`
@@ -30,7 +30,7 @@ beforeEach(() => {
   vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => localFile(blob as Blob))
   ui = { toast: vi.fn(async () => {}), showLoading: vi.fn(), hideLoading: vi.fn() }
   openExternal = vi.fn()
-  download = vi.fn()
+  download = vi.fn<HttpTransport['download']>()
   platform.http = { ...real.http, download }
   platform.ui = { ...real.ui, ...ui }
   platform.system = { ...real.system, openExternal }

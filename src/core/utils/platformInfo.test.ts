@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { platform, type PlatformName, type SystemInfo, type SystemPort } from '@/platform'
 import { Platform } from './platformInfo'
 
