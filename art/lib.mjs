@@ -61,10 +61,9 @@ export function wordmark(x, y, s, color, accent = color) {
   const cy = 6.5
   const gap = 2.1
   const parts = []
-  let cur = 0
   // V
   parts.push([`M0 0 L3.3 10 L6.6 0`, accent])
-  cur = 6.6 + gap + r
+  let cur = 6.6 + gap + r
   // e
   const ex = cur
   const a = (40 * Math.PI) / 180

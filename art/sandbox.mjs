@@ -291,7 +291,7 @@ ${top}
 const emblem = (bg, body) => svg(200, 200, `${rect(200, 200, 'url(#mbg)')}<circle cx="160" cy="40" r="70" fill="${C.white}" opacity="0.1"/><circle cx="30" cy="190" r="60" fill="${C.ink}" opacity="0.08"/>${body}`,
   linear('mbg', [[0, bg[0]], [1, bg[1]]]))
 const merchants = [
-  emblem([C.indigo, C.navy], `${[0, 1, 2].map((i) => `<ellipse cx="100" cy="${134 - i * 22}" rx="48" ry="15" fill="${C.goldDark}"/><ellipse cx="100" cy="${128 - i * 22}" rx="48" ry="15" fill="${C.gold}"/>`).join('')}<path d="M100 76 L108 86 L100 96 L92 86 Z" fill="${C.goldLight}"/>`),
+  emblem([C.indigo, C.navy], `${[0, 1, 2].map((i) => `<ellipse cx="100" cy="${134 - i * 22}" rx="48" ry="15" fill="${C.goldDark}"/><ellipse cx="100" cy="${128 - i * 22}" rx="48" ry="15" fill="${C.gold}"/>`).join('')}${sparkle(100, 84, 11, C.goldLight)}`),
   emblem(['#2DD4BF', C.tealDark], `<circle cx="100" cy="100" r="54" fill="none" stroke="${C.white}" stroke-width="8"/>${line(C.white, 10, '<path d="M74 88 H122 M108 74 L122 88 L108 102"/><path d="M126 114 H78 M92 100 L78 114 L92 128"/>')}`),
   emblem(['#F8CC66', C.goldDark], `<path d="M100 40 L152 70 V130 L100 160 L48 130 V70 Z" fill="${C.navy}"/><path d="M100 72 L124 100 L100 128 L76 100 Z" fill="${C.gold}"/>`),
   emblem(['#F58A70', '#D8503A'], `${line(C.white, 8, '<path d="M52 86 L60 58 H140 L148 86"/><path d="M58 96 V146 H142 V96"/><path d="M88 146 V118 H112 V146"/>')}<path d="M52 86 a16 16 0 0 0 32 0 a16 16 0 0 0 32 0 a16 16 0 0 0 32 0 Z" fill="${C.white}"/>`),
@@ -303,7 +303,7 @@ const merchants = [
 const head = (x, y, r, skin, shirt) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${skin}"/><path d="M${x - r * 1.8} ${y + r * 3.2} C${x - r * 1.7} ${y + r * 1.6} ${x - r} ${y + r * 1.2} ${x} ${y + r * 1.2} C${x + r} ${y + r * 1.2} ${x + r * 1.7} ${y + r * 1.6} ${x + r * 1.8} ${y + r * 3.2} Z" fill="${shirt}"/>`
 const groups = [
   emblem([C.indigo, C.navy], `${head(62, 84, 18, '#F2C6A0', C.indigoSoft)}${head(138, 84, 18, '#B97A55', C.teal)}${head(100, 74, 22, '#E0A77E', C.gold)}`),
-  emblem(['#2DD4BF', C.tealDark], `<path d="M40 60 a14 14 0 0 1 14 -14 H118 a14 14 0 0 1 14 14 V100 a14 14 0 0 1 -14 14 H72 L50 132 V114 a14 14 0 0 1 -10 -14 Z" fill="${C.white}"/><path d="M86 120 H136 L152 136 V120 a12 12 0 0 0 12 -12 V86 a12 12 0 0 0 -12 -12 H140 V100 a22 22 0 0 1 -22 20 Z" fill="${C.navy}"/>${[66, 86, 106].map((x) => `<circle cx="${x}" cy="80" r="6" fill="${C.tealDark}"/>`).join('')}`),
+  emblem(['#2DD4BF', C.tealDark], `<path d="M84 104 a12 12 0 0 1 12 -12 H148 a12 12 0 0 1 12 12 V134 a12 12 0 0 1 -12 12 H146 V162 L128 146 H96 a12 12 0 0 1 -12 -12 Z" fill="${C.navy}"/><path d="M38 58 a14 14 0 0 1 14 -14 H118 a14 14 0 0 1 14 14 V98 a14 14 0 0 1 -14 14 H72 L52 132 V112 a14 14 0 0 1 -14 -14 Z" fill="${C.white}"/>${[66, 85, 104].map((x) => `<circle cx="${x}" cy="78" r="6" fill="${C.tealDark}"/>`).join('')}${[112, 126, 140].map((x) => `<circle cx="${x}" cy="128" r="4" fill="${C.tealLight}"/>`).join('')}`),
   emblem(['#F06060', C.redDark], `${envelope(62, 40, 76, 0, 'genv')}`).replace('</defs>', `${envelopeDefs('genv')}</defs>`),
   emblem(['#F8CC66', C.goldDark], `<path d="M48 130 L42 70 L72 92 L100 52 L128 92 L158 70 L152 130 Z" fill="${C.white}"/><rect x="48" y="136" width="104" height="14" rx="5" fill="${C.navy}"/>${[72, 100, 128].map((x) => `<circle cx="${x}" cy="112" r="7" fill="${C.gold}"/>`).join('')}`),
 ]
@@ -325,15 +325,15 @@ function levelExplain() {
     const top = base - t.h
     return `<rect x="${x}" y="${top}" width="${w}" height="${t.h}" rx="12" fill="url(#lv${i})"/>
 <rect x="${x}" y="${top}" width="${w}" height="14" rx="7" fill="${C.white}" opacity="0.25"/>
-<g transform="translate(${x + w / 2} ${top - 38})"><circle r="28" fill="${C.white}"/><circle r="22" fill="${t.c}"/><path d="M0 -13 L12 -2 L0 14 L-12 -2 Z" fill="${t.gem}"/><path d="M-12 -2 H12" stroke="${t.c}" stroke-width="2"/></g>
+<g transform="translate(${x + w / 2} ${top - 38})"><circle r="28" fill="${C.white}"/><circle r="22" fill="${t.c}"/><path d="M-7 -11 H7 L13 -3 L0 13 L-13 -3 Z" fill="${t.gem}"/><path d="M-13 -3 H13 M-4 -11 L-6 -3 L0 13 L6 -3 L4 -11" fill="none" stroke="${t.c}" stroke-width="1.6" stroke-linejoin="round"/></g>
 ${Array.from({ length: i + 1 }, (_, k) => sparkle(x + w / 2 - i * 9 + k * 18, base - 24, 6, C.white, 0.9)).join('')}`
   })
   return svg(640, 360, `${rect(640, 360, 'url(#lvbg)')}
 <circle cx="560" cy="60" r="130" fill="${C.white}" opacity="0.6"/>
 <rect x="80" y="${base}" width="480" height="12" rx="6" fill="${C.primary}" opacity="0.15"/>
-${cols.join('')}
 ${line(C.primary, 3, `<path d="M90 230 C200 200 330 150 520 60" stroke-dasharray="2 10"/>`).replace('<g ', '<g opacity="0.5" ')}
 <path d="M520 60 L506 58 M520 60 L514 73" stroke="${C.primary}" stroke-width="3" stroke-linecap="round" opacity="0.5"/>
+${cols.join('')}
 ${brandMark(40, 28, 42, { left: C.primary })}
 ${sparkle(580, 200, 12, C.gold)}${sparkle(70, 140, 8, C.teal)}`,
   linear('lvbg', [[0, C.indigoPale], [1, '#F8FAFF']], 0, 0, 0, 1) + markDefs +

@@ -54,7 +54,7 @@ export const AppConfig = {
 } as const
 
 /** The address of a server picture, or the app's default picture when there is none. */
-export function imageUrl(path: string | null | undefined, fallback = '/static/image/default.png'): string {
+export function imageUrl(path: string | null | undefined, fallback = '/static/logo.png'): string {
   if (!path) return fallback
   if (/^(https?:)?\/\//i.test(path)) return path
   return AppConfig.imgUrl + path.replace(/^\/+/, '')

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { translate } from '@/locales/catalogue'
+import { translate, type MessageKey } from '@/locales/catalogue'
 
 export interface ToastRecord {
   title?: string
@@ -26,14 +26,20 @@ export interface ModalRecord {
   confirmText?: string
 }
 
+/** The catalogue gives back the key itself for a text it lacks. */
+function textOr(key: MessageKey, fallback: string): string {
+  const text = translate(key)
+  return text && text !== key ? text : fallback
+}
+
 /** Asks the user; completes on confirm, fails on cancel. Default texts follow the current language. */
 export async function xShowModal(record: ModalRecord = {}): Promise<void> {
   const confirmed = await platform.ui.modal({
-    title: record.title ?? (translate('base.modal.title') || '提示'),
+    title: record.title ?? textOr('base.modal.title', '提示'),
     content: record.content ?? '',
     showCancel: record.showCancel ?? true,
-    cancelText: record.cancelText ?? (translate('base.modal.cancel') || '取消'),
-    confirmText: record.confirmText ?? (translate('base.modal.confirm') || '确定'),
+    cancelText: record.cancelText ?? textOr('base.modal.cancel', '取消'),
+    confirmText: record.confirmText ?? textOr('base.modal.confirm', '确定'),
     cancelColor: '#000000',
     confirmColor: '#333333',
   })

@@ -1,6 +1,6 @@
 import type { LocaleTable } from './en'
 
-/** Arabic table. */
+/** Arabic table (Modern Standard Arabic). */
 const table = {
   lang: 'ar',
   'tabBar.item0.text': 'الرئيسية',
@@ -15,8 +15,8 @@ const table = {
   'androidPrivacy.message3': 'و',
   'androidPrivacy.message4': 'سياسة الخصوصية',
   'androidPrivacy.message5': 'لمزيد من التفاصيل. إذا كنت موافقاً، يُرجى النقر على الزر أدناه لبدء استخدام خدماتنا.',
-  'androidPrivacy.buttonAccept': 'موافقة وقبول',
-  'androidPrivacy.buttonRefuse': 'عدم الموافقة حالياً',
+  'androidPrivacy.buttonAccept': 'أوافق وأقبل',
+  'androidPrivacy.buttonRefuse': 'لا أوافق حالياً',
   base: {
     cardKey: 'فيلورا',
     messageByCode: {

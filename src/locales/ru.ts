@@ -1,6 +1,6 @@
 import type { LocaleTable } from './en'
 
-/** Russian table. */
+/** Russian table (formal "вы"). */
 const table = {
   lang: 'ru',
   'tabBar.item0.text': 'Главная',

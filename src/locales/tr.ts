@@ -1,6 +1,6 @@
 import type { LocaleTable } from './en'
 
-/** Turkish table. */
+/** Turkish table (formal "siz"). */
 const table = {
   lang: 'tr',
   'tabBar.item0.text': 'Ana Sayfa',
@@ -15,8 +15,8 @@ const table = {
   'androidPrivacy.message3': 've',
   'androidPrivacy.message4': 'Gizlilik Politikası',
   'androidPrivacy.message5': 'belgelerimizi inceleyebilirsiniz. Kabul ediyorsanız hizmetimizi kullanmaya başlamak için lütfen aşağıdaki düğmeye dokunun.',
-  'androidPrivacy.buttonAccept': 'Kabul Et ve Onayla',
-  'androidPrivacy.buttonRefuse': 'Şimdilik Kabul Etme',
+  'androidPrivacy.buttonAccept': 'Kabul Et ve Devam Et',
+  'androidPrivacy.buttonRefuse': 'Şimdilik Reddet',
   base: {
     cardKey: 'Velora',
     messageByCode: {

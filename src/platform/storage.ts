@@ -45,21 +45,30 @@ export function createStorage(backend: DurableBackend | undefined): KeyValueStor
       // quota or privacy mode: the in-memory copy still serves this run
     }
   }
+  const remove = (key: string) => {
+    memory.delete(key)
+    persist((b) => b.removeItem(STORAGE_PREFIX + key))
+  }
   return {
     get: (key) => (memory.has(key) ? structuredClone(memory.get(key)) : undefined),
     set(key, value) {
       const text = JSON.stringify(value)
-      if (text === undefined) return this.remove(key)
+      if (text === undefined) return remove(key)
       memory.set(key, JSON.parse(text))
       persist((b) => b.setItem(STORAGE_PREFIX + key, text))
     },
-    remove(key) {
-      memory.delete(key)
-      persist((b) => b.removeItem(STORAGE_PREFIX + key))
-    },
+    remove,
     clear() {
-      for (const key of memory.keys()) persist((b) => b.removeItem(STORAGE_PREFIX + key))
       memory.clear()
+      // Also our keys that were left out on loading (unreadable texts), but nobody else's.
+      persist((b) => {
+        const ours: string[] = []
+        for (let i = 0; i < b.length; i++) {
+          const full = b.key(i)
+          if (full?.startsWith(STORAGE_PREFIX)) ours.push(full)
+        }
+        for (const full of ours) b.removeItem(full)
+      })
     },
     keys: () => [...memory.keys()],
   }

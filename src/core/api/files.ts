@@ -1,5 +1,5 @@
 import { platform, isPlatformFailure, type UploadTask } from '@/platform'
-import { joinUrl, languageHeader, tokenHeader } from '../http/headers'
+import { joinUrl, languageHeader, mergeHeaders, tokenHeader } from '../http/headers'
 import type { RequestFailure } from '../http/types'
 
 export const UPLOAD_PATH = 'renren-api/api/oss/upload'
@@ -24,11 +24,12 @@ export function createFilesApi() {
   let current: UploadTask | null = null
 
   async function uploadFile({ url, filePath, name = 'file', header, formData, showLoading = true }: UploadOptions): Promise<unknown> {
-    const headers = { 'content-language': languageHeader('zh_TW'), token: tokenHeader(), ...header }
+    const headers = mergeHeaders({ 'content-language': languageHeader('zh_TW'), token: tokenHeader() }, header)
     if (showLoading) platform.ui.showLoading()
-    const task = platform.http.upload({ url: joinUrl(url), filePath, name, headers, formData })
-    current = task
+    let task: UploadTask | null = null
     try {
+      task = platform.http.upload({ url: joinUrl(url), filePath, name, headers, formData })
+      current = task
       const res = await task.done
       if (!res.data) return res.data
       try {
@@ -40,7 +41,7 @@ export function createFilesApi() {
       if (isPlatformFailure(error)) throw { kind: 'transport', errMsg: error.errMsg } satisfies RequestFailure
       throw error
     } finally {
-      if (current === task) current = null
+      if (task && current === task) current = null
       if (showLoading) platform.ui.hideLoading()
     }
   }

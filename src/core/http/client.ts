@@ -1,6 +1,6 @@
 import { isPlatformFailure, platform } from '@/platform'
 import { accessCodes, SHAKE_CODE } from '../contract'
-import { joinUrl, languageHeader, tokenHeader } from './headers'
+import { joinUrl, languageHeader, mergeHeaders, tokenHeader } from './headers'
 import { judge, transportMessage } from './judge'
 import { DROPPED, type Envelope, type RequestFailure, type RequestOptions, type RequestResult, type Requester } from './types'
 
@@ -56,12 +56,14 @@ export class HttpClient implements Requester {
   }
 
   private async send<T>(method: string, options: RequestOptions): Promise<Envelope<T>> {
-    const headers: Record<string, string> = {
-      'Content-Type': method === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',
-      'content-language': languageHeader('en_US'),
-      token: tokenHeader(),
-      ...options.header,
-    }
+    const headers = mergeHeaders(
+      {
+        'Content-Type': method === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json',
+        'content-language': languageHeader(),
+        token: tokenHeader(),
+      },
+      options.header,
+    )
     const showtoast = options.showtoast ?? true
     const useAppMsg = options.useAppMsg ?? true
     const isGet = method === 'GET'
@@ -82,12 +84,12 @@ export class HttpClient implements Requester {
           return verdict.envelope as Envelope<T>
         case 'access':
           this.hooks.signOut()
-          throw { kind: 'access', statusCode: res.statusCode, data: verdict.envelope } satisfies RequestFailure
+          throw { kind: 'access', statusCode: verdict.statusCode, data: verdict.envelope } satisfies RequestFailure
         case 'code':
           // A non-GET failure toasts; with useAPPMsgByGet it toasts as well (twice for a non-GET call).
           if (!isGet && verdict.envelope.msg) this.hooks.toast(verdict.envelope.msg)
           if (options.useAPPMsgByGet && verdict.envelope.msg) this.hooks.toast(verdict.envelope.msg)
-          throw { kind: 'code', statusCode: res.statusCode, data: verdict.envelope } satisfies RequestFailure
+          throw { kind: 'code', statusCode: verdict.statusCode, data: verdict.envelope } satisfies RequestFailure
         default:
           throw { kind: 'status', statusCode: verdict.statusCode, data: verdict.body } satisfies RequestFailure
       }

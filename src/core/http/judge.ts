@@ -3,26 +3,45 @@ import type { Envelope } from './types'
 
 export type Judgement =
   | { kind: 'ok'; envelope: Envelope<unknown> }
-  | { kind: 'access'; envelope: Envelope<unknown> }
-  | { kind: 'code'; envelope: Envelope<unknown> }
+  | { kind: 'access'; statusCode: number; envelope: Envelope<unknown> }
+  | { kind: 'code'; statusCode: number; envelope: Envelope<unknown> }
   | { kind: 'status'; statusCode: number; body: unknown }
+
+function codeOf(raw: unknown): number {
+  if (typeof raw === 'number') return raw
+  if (typeof raw === 'string' && raw.trim() !== '') return Number(raw)
+  return Number.NaN
+}
+
+/** Only texts and plain numbers are shown to the user; anything else reads as no message. */
+function msgOf(raw: unknown): string {
+  if (typeof raw === 'string') return raw
+  if (typeof raw === 'number' || typeof raw === 'boolean') return String(raw)
+  return ''
+}
 
 /** Reads whatever came back as an envelope; a body that is not one gets code NaN and no message. */
 export function asEnvelope(body: unknown): Envelope<unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return { code: Number.NaN, msg: '', data: undefined }
   const raw = body as Record<string, unknown>
-  const code = typeof raw.code === 'number' ? raw.code : typeof raw.code === 'string' && raw.code.trim() !== '' ? Number(raw.code) : Number.NaN
-  const msg = typeof raw.msg === 'string' ? raw.msg : raw.msg === undefined || raw.msg === null ? '' : String(raw.msg)
-  return { code, msg, data: raw.data }
+  return { code: codeOf(raw.code), msg: msgOf(raw.msg), data: raw.data }
 }
 
-/** The one place that judges an answer. Never throws. */
+function statusOf(res: unknown): number {
+  if (typeof res !== 'object' || res === null) return Number.NaN
+  const status = (res as Partial<HttpResponse>).statusCode
+  return typeof status === 'number' ? status : Number.NaN
+}
+
+/** The one place that judges an answer. Never throws, whatever the transport handed over. */
 export function judge(res: HttpResponse, accessCodes: readonly number[]): Judgement {
-  if (!String(res.statusCode).startsWith('2')) return { kind: 'status', statusCode: res.statusCode, body: res.data }
-  const envelope = asEnvelope(res.data)
+  const statusCode = statusOf(res)
+  const body: unknown = typeof res === 'object' && res !== null ? res.data : undefined
+  if (!String(statusCode).startsWith('2')) return { kind: 'status', statusCode, body }
+  const envelope = asEnvelope(body)
   if (envelope.code === 0) return { kind: 'ok', envelope }
-  if (accessCodes.includes(envelope.code)) return { kind: 'access', envelope }
-  return { kind: 'code', envelope }
+  if (accessCodes.includes(envelope.code)) return { kind: 'access', statusCode, envelope }
+  return { kind: 'code', statusCode, envelope }
 }
 
 /** The toast text of a transport failure. */

@@ -80,10 +80,11 @@ describe('stored list', () => {
 
   it.each([
     ['delMessageById(2)', (s: Store) => s.delMessageById(2), [msg(3), msg(1)]],
-    ['delMessageById of an empty id', (s: Store) => s.delMessageById('' as unknown as number), [msg(3), msg(2), msg(1)]],
+    ['delMessageById of an empty id', (s: Store) => s.delMessageById(''), [msg(3), msg(2), msg(1)]],
     ['delMessageByAll', (s: Store) => s.delMessageByAll(), []],
     ['readMessageById(2)', (s: Store) => s.readMessageById(2), [msg(3), msg(2, true), msg(1)]],
-    ['readMessageById of no id', (s: Store) => s.readMessageById(undefined as unknown as number), [msg(3), msg(2), msg(1)]],
+    ['readMessageById of an id given as text', (s: Store) => s.readMessageById('2'), [msg(3), msg(2, true), msg(1)]],
+    ['readMessageById of no id', (s: Store) => s.readMessageById(undefined), [msg(3), msg(2), msg(1)]],
     ['readMessageByAll', (s: Store) => s.readMessageByAll(), [msg(3, true), msg(2, true), msg(1, true)]],
   ])('%s changes and stores the list', (_name, act, expected) => {
     storage.setStorage(StorageKeys.messages, [msg(3), msg(2), msg(1)])

@@ -4,11 +4,11 @@ import { ref } from 'vue'
 import { Api } from '@/core/services'
 import { isDropped } from '@/core/http/types'
 import { storage, StorageKeys } from '@/core/storage'
-import type { SiteMessage } from '@/core/types'
+import type { RecordId, SiteMessage } from '@/core/types'
 
-type MessageId = SiteMessage['id']
-
-const isEmptyId = (id: MessageId | null | undefined | ''): boolean => id === undefined || id === null || id === ''
+/** An id may come from a route query as text: "8" names the same record as 8. */
+const sameId = (a: RecordId, b: RecordId | null | undefined): boolean =>
+  b !== undefined && b !== null && b !== '' && String(a) === String(b)
 
 function readStored(): SiteMessage[] {
   const stored = storage.getStorage<unknown>(StorageKeys.messages)
@@ -60,18 +60,18 @@ export const useMessagesStore = defineStore('messagesStore', () => {
     if (fresh.length) save([...fresh, ...messages.value])
   }
 
-  function delMessageById(id: MessageId): void {
-    if (isEmptyId(id)) return
-    save(messages.value.filter((m) => m.id !== id))
+  function delMessageById(id: RecordId | null | undefined): void {
+    if (!messages.value.some((m) => sameId(m.id, id))) return
+    save(messages.value.filter((m) => !sameId(m.id, id)))
   }
 
   function delMessageByAll(): void {
     save([])
   }
 
-  function readMessageById(id: MessageId): void {
-    if (isEmptyId(id)) return
-    save(messages.value.map((m) => (m.id === id ? { ...m, isRead: true } : m)))
+  function readMessageById(id: RecordId | null | undefined): void {
+    if (!messages.value.some((m) => sameId(m.id, id))) return
+    save(messages.value.map((m) => (sameId(m.id, id) ? { ...m, isRead: true } : m)))
   }
 
   function readMessageByAll(): void {

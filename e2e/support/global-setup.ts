@@ -1,0 +1,65 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+export const E2E_ADMIN_KEY = 'e2e-admin-key-not-secret'
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+async function waitUntilUp(url: string, child: ChildProcess, log: () => string): Promise<void> {
+  const deadline = Date.now() + 60_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The sandbox server stopped:\n${log()}`)
+    try {
+      const res = await fetch(url)
+      if (res.ok) return
+    } catch {
+      // not yet listening
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error(`The sandbox server did not come up at ${url}:\n${log()}`)
+}
+
+/** Starts the sandbox server on a free port with a fresh database; the journeys read its address from the environment. */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const port = await freePort()
+  const dataDir = mkdtempSync(join(tmpdir(), 'velora-e2e-'))
+  let output = ''
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VELORA_DB: join(dataDir, 'e2e.db'),
+      VELORA_DATA_DIR: dataDir,
+      SANDBOX_ADMIN_KEY: E2E_ADMIN_KEY,
+      SANDBOX_FAULTS: '1',
+      SANDBOX_SCRYPT_COST: 'low',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  child.stdout?.on('data', (d) => (output += String(d)))
+  child.stderr?.on('data', (d) => (output += String(d)))
+  const baseUrl = `http://127.0.0.1:${port}`
+  await waitUntilUp(`${baseUrl}/renren-api/api/common/getLanguageParam`, child, () => output)
+  process.env.E2E_BASE_URL = baseUrl
+  process.env.E2E_ADMIN_KEY = E2E_ADMIN_KEY
+  return async () => {
+    child.kill('SIGTERM')
+    await new Promise((r) => setTimeout(r, 300))
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+}

@@ -1,0 +1,107 @@
+/** The current locale: applied to texts, the kit, storage, the tab bar and the unit rate at once. */
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { notices, platform, platformTabBar } from '@/platform'
+import { AppConfig } from '@/core/config'
+import { storage, StorageKeys } from '@/core/storage'
+import { useUnitRateStore } from '@/core/stores/unitRate'
+import { catalogue, defaultLocale, isLocaleCode, translate, type LocaleCode, type MessageKey } from './catalogue'
+import { useKitLocale } from './uiKit'
+
+export interface LocaleEntry {
+  text: string
+  value: LocaleCode
+}
+
+/** Menu order of the languages, with the catalogue node that holds each label. */
+const menu: readonly [LocaleCode, MessageKey][] = [
+  ['zh-Hant', 'base.locale.zh_Hant.lable'],
+  ['en', 'base.locale.en.lable'],
+  ['es', 'base.locale.es.lable'],
+  ['ja', 'base.locale.ja.lable'],
+  ['ar', 'base.locale.ar.lable'],
+  ['pt', 'base.locale.pt.lable'],
+  ['ru', 'base.locale.ru.lable'],
+  ['ko', 'base.locale.ko.lable'],
+  ['de', 'base.locale.de.lable'],
+  ['tr', 'base.locale.tr.lable'],
+]
+
+const tabTexts: readonly MessageKey[] = [
+  'tabBar.item0.text',
+  'tabBar.item1.text',
+  'tabBar.item2.text',
+  'tabBar.item3.text',
+  'tabBar.item4.text',
+]
+
+function startLocale(): LocaleCode {
+  if (isLocaleCode(catalogue.locale)) return catalogue.locale
+  const stored = storage.getStorage<unknown>(StorageKeys.locale)
+  return isLocaleCode(stored) ? stored : defaultLocale
+}
+
+export const useI18nSync = defineStore('useI18nSync', () => {
+  const locale = ref<LocaleCode>(startLocale())
+  const oldLocale = ref<LocaleCode>(locale.value)
+  // The labels read the same in every language, so they are taken once.
+  const localeList = ref<LocaleEntry[]>(menu.map(([value, key]) => ({ text: translate(key), value })))
+  const isRestartAppByLocale = ref(storage.getStorage<unknown>(StorageKeys.isRestartAppByLocale) === true)
+
+  const getLocale = (): LocaleCode => locale.value
+  const getLocaleList = (): LocaleEntry[] => localeList.value
+  /** Whether the last `setLocale` really changed the language. */
+  const isLocaleChange = (): boolean => oldLocale.value !== locale.value
+
+  /** Writes the five tab texts of the current locale into the platform's (hidden) tab bar. */
+  function setTabBal(): void {
+    tabTexts.forEach((key, index) => platformTabBar.setTabBarItem({ index, text: translate(key) }))
+  }
+
+  function setRestartFlag(value: boolean): void {
+    isRestartAppByLocale.value = value
+    storage.setStorage(StorageKeys.isRestartAppByLocale, value)
+  }
+
+  /**
+   * Switches the app to `code`, also when it is already current (screens then see
+   * `isLocaleChange()` false). A text that is no locale code is ignored.
+   */
+  function setLocale(code: string): void {
+    if (!isLocaleCode(code)) return
+    oldLocale.value = locale.value
+    catalogue.setLocale(code)
+    locale.value = code
+    storage.setStorage(StorageKeys.locale, code)
+    // The kit has no pt-PT table; useKitLocale builds it from its pt-BR one.
+    useKitLocale(AppConfig.uiKitLocaleMap[code])
+    setTabBal()
+    useUnitRateStore().setUnitRate()
+    setRestartFlag(true)
+    // A phone takes the new language when the app next goes to the background (setLocaleByApp).
+    if (platform.system.platform === 'web') platform.system.setAppLanguage(code)
+    notices.emit('setLocale', { locale: code })
+  }
+
+  /** Hands the stored locale to the platform when its application language differs; the platform then restarts the app. */
+  function setLocaleByApp(): void {
+    const stored = storage.getStorage<unknown>(StorageKeys.locale)
+    const target = isLocaleCode(stored) ? stored : locale.value
+    if (platform.system.getSystemInfo().appLanguage === target) return
+    setRestartFlag(false)
+    platform.system.setAppLanguage(target)
+  }
+
+  return {
+    locale,
+    oldLocale,
+    localeList,
+    isRestartAppByLocale,
+    getLocale,
+    getLocaleList,
+    isLocaleChange,
+    setLocale,
+    setTabBal,
+    setLocaleByApp,
+  }
+})
