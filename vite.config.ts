@@ -1,18 +1,23 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { staticAssets } from './build/staticAssets'
+import { cspMeta } from './build/csp'
 
-export default defineConfig({
-  base: './',
-  plugins: [
-    vue(),
-    staticAssets(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1' },
-  build: { target: 'es2020', sourcemap: false },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      staticAssets(),
+      cspMeta({ baseURL: env.VITE_BASE_URL, imgUrl: env.VITE_IMG_URL }),
+      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1' },
+    build: { target: 'es2020', sourcemap: false },
+  }
 })

@@ -9,6 +9,10 @@ import { catalogue, defaultLocale, isLocaleCode } from '@/locales/catalogue'
 import { useKitLocale } from '@/locales/uiKit'
 import { xShowToast } from '@/core/notify'
 import { createApplication } from '@/core/application'
+import { setSignOutHandler } from '@/core/services'
+import { useUserStore } from '@/core/stores/userStore'
+import { useI18nSync } from '@/locales/useI18nSync'
+import { installComponents } from '@/components'
 import { ENTRY_ROUTE, pageTable } from './pageTable'
 
 // The start locale comes from storage before anything draws, so texts, menus and headers agree.
@@ -30,9 +34,11 @@ installNavigator(navigator)
 const pinia = createPinia()
 const app = createApp(App, { navigator })
 app.use(pinia)
+app.use(installComponents)
+setSignOutHandler(() => useUserStore().exitLogin())
 app.mount('#app')
 
-const application = createApplication(() => ({ setTabBal() {}, setLocaleByApp() {} }))
+const application = createApplication(() => useI18nSync())
 startAppLifecycle({
   onLaunch: application.onLaunch,
   onShow: () => {

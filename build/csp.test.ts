@@ -1,0 +1,18 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy } from './csp'
+
+describe('contentSecurityPolicy', () => {
+  it('allows the app its own origin only when no server address is configured', () => {
+    const policy = contentSecurityPolicy({})
+    expect(policy).toContain("connect-src 'self' blob:")
+    expect(policy).toContain("script-src 'self'")
+    expect(policy).not.toMatch(/unsafe-eval/)
+  })
+
+  it('adds the configured server and image origins', () => {
+    const policy = contentSecurityPolicy({ baseURL: 'https://api.example.test', imgUrl: 'https://img.example.test/files/' })
+    expect(policy).toContain("connect-src 'self' https://api.example.test blob:")
+    expect(policy).toContain("img-src 'self' https://img.example.test http:")
+  })
+})

@@ -1,0 +1,42 @@
+import type { Plugin } from 'vite'
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}
+
+/** The production policy, built from the configured server and image addresses. */
+export function contentSecurityPolicy(env: { baseURL?: string; imgUrl?: string }): string {
+  const server = originOf(env.baseURL)
+  const images = originOf(env.imgUrl)
+  const connect = ["'self'", server, 'blob:'].filter(Boolean).join(' ')
+  const img = ["'self'", images, 'http:', 'https:', 'data:', 'blob:'].filter(Boolean).join(' ')
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${img}`,
+    "font-src 'self' data:",
+    `connect-src ${connect}`,
+    'frame-src http: https:',
+    "base-uri 'none'",
+    "object-src 'none'",
+    "form-action 'none'",
+  ].join('; ')
+}
+
+/** Puts the policy into the built page; the dev server keeps none, since it injects its own scripts. */
+export function cspMeta(env: { baseURL?: string; imgUrl?: string }): Plugin {
+  return {
+    name: 'velora-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const policy = contentSecurityPolicy(env)
+      return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+    },
+  }
+}

@@ -1,0 +1,9 @@
+import type { App } from 'vue'
+import XDownMenu from './x-down-menu.vue'
+import XLocale from './x-locale.vue'
+
+/** Registers the app's own `x-` components by their kebab names. */
+export function installComponents(app: App): void {
+  app.component('x-down-menu', XDownMenu)
+  app.component('x-locale', XLocale)
+}
