@@ -219,7 +219,7 @@ const rows: Row[] = [
   [
     'User.getCardOfSecurityPassword',
     (a) => a.User.getCardOfSecurityPassword({ id: 5, transactionPassword: '123456' }),
-    send('GET', 'userCard/securityPassword', { id: 5, transactionPassword: '123456' }, { useAPPMsgByGet: true }),
+    get('userCard/securityPassword', { id: 5, transactionPassword: '123456' }, { useAPPMsgByGet: true }),
   ],
   [
     'User.toTransferByCard',
