@@ -11,7 +11,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      // Absolute picture paths such as /static/logo.png are served as they stand, not imported.
+      vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
       staticAssets(),
       cspMeta({ baseURL: env.VITE_BASE_URL, imgUrl: env.VITE_IMG_URL }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),

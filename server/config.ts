@@ -31,6 +31,8 @@ export interface SandboxOptions {
   /** Route rate limits; tests that fire many calls turn them off. */
   rateLimits?: boolean
   logger?: boolean
+  /** Where log lines go when `logger` is on (default: standard output, as JSON lines). */
+  logStream?: { write(line: string): void }
   tokenIdleMs?: number
   tokenMaxAgeMs?: number
   uploadMaxBytes?: number
@@ -44,9 +46,10 @@ export interface SandboxOptions {
   now?: () => number
 }
 
-export type ResolvedOptions = Required<Omit<SandboxOptions, 'autoReviewMs' | 'uploadsDir'>> & {
+export type ResolvedOptions = Required<Omit<SandboxOptions, 'autoReviewMs' | 'uploadsDir' | 'logStream'>> & {
   autoReviewMs: number | undefined
   uploadsDir: string | undefined
+  logStream: { write(line: string): void } | undefined
 }
 
 export const DEFAULTS = {
@@ -79,6 +82,7 @@ export function resolveOptions(o: SandboxOptions): ResolvedOptions {
     faults: o.faults ?? false,
     rateLimits: o.rateLimits ?? true,
     logger: o.logger ?? false,
+    logStream: o.logStream,
     tokenIdleMs: o.tokenIdleMs ?? DEFAULTS.tokenIdleMs,
     tokenMaxAgeMs: o.tokenMaxAgeMs ?? DEFAULTS.tokenMaxAgeMs,
     uploadMaxBytes: o.uploadMaxBytes ?? DEFAULTS.uploadMaxBytes,

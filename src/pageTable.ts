@@ -15,4 +15,13 @@ const tab = (tabIndex: number) => ({ tabIndex, pullDownRefresh: true })
 
 export const pageTable: PageRow[] = [
   { route: '/pages/index/index', load: () => import('./pages/index/index.vue'), ...tab(0) },
+  { route: '/pages/information/information', load: () => import('./pages/information/information.vue'), ...tab(1) },
+  { route: '/pages/information/informationDetails', load: () => import('./pages/information/informationDetails.vue') },
+  { route: '/pages/acceptor/acceptorList', load: () => import('./pages/acceptor/acceptorList.vue'), ...tab(2) },
+  { route: '/pages/login/login', load: () => import('./pages/login/login.vue') },
+  { route: '/pages/common/html', load: () => import('./pages/common/html.vue') },
+  { route: '/pages/common/bannerHtml', load: () => import('./pages/common/bannerHtml.vue') },
+  { route: '/pages/common/bannerHtmlTwo', load: () => import('./pages/common/bannerHtmlTwo.vue') },
+  { route: '/pages/webView/webView', load: () => import('./pages/webView/webView.vue') },
+  { route: '/pages/webView/serviceWeb', load: () => import('./pages/webView/serviceWeb.vue') },
 ]

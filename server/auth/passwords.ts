@@ -34,3 +34,15 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
 
 /** A stored value that matches no password: the account cannot be signed in to. */
 export const UNUSABLE_HASH = '!'
+
+const dummies = new Map<number, Promise<string>>()
+
+/** A hash to compare against when the account does not exist, so that a sign-in takes as long either way. */
+export function dummyHash(logN: number): Promise<string> {
+  let d = dummies.get(logN)
+  if (!d) {
+    d = hashSecret(randomBytes(16).toString('hex'), logN)
+    dummies.set(logN, d)
+  }
+  return d
+}

@@ -8,7 +8,8 @@ import { useUnitRateStore } from '@/core/stores/unitRate'
 import { catalogue, defaultLocale, isLocaleCode, translate, type LocaleCode, type MessageKey } from './catalogue'
 import { useKitLocale } from './uiKit'
 
-export interface LocaleEntry {
+// A type alias, not an interface, so that entries pass as the menus' free records.
+export type LocaleEntry = {
   text: string
   value: LocaleCode
 }

@@ -93,10 +93,11 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** Header names in lower case, as browsers give them (not every fetch does). */
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((value, key) => {
-    out[key] = value
+    out[key.toLowerCase()] = value
   })
   return out
 }

@@ -5,6 +5,7 @@ import { pollingService } from '@/core/polling'
 import { setSignOutHandler } from '@/core/services'
 import { LAUNCH_FLAG_LIFETIME_S, storage, StorageKeys } from '@/core/storage'
 import type { UserInfo } from '@/core/types'
+import { useMessagesStore } from './messagesStore'
 import { PASSWORD_SET_MARK, useUserStore } from './userStore'
 
 const user = (o: Partial<UserInfo> = {}): UserInfo => ({ uid: 'U1', username: 'ann@example.com', level: 1, ...o })
@@ -160,6 +161,17 @@ describe('exitLogin', () => {
     expect(storage.getStorage(StorageKeys.isRestartAppByLocale)).toBe(true)
     expect(storage.getStorage(StorageKeys.multiLanguage)).toBe(true)
     expect(storage.getStorage(StorageKeys.launchFlag)).toBe(true)
+  })
+
+  it('drops the site messages held in memory, so the next user does not see them', () => {
+    signedIn()
+    const messages = useMessagesStore()
+    messages.hasNewMsg = true
+    expect(messages.getMessages()).toHaveLength(1)
+    useUserStore().exitLogin()
+    expect(messages.getMessages()).toEqual([])
+    expect(messages.getHasNewMsg()).toBe(false)
+    expect(storage.getStorage(StorageKeys.messages)).toBeUndefined()
   })
 
   it('keeps the old record in memory while a fresh start begins empty', () => {

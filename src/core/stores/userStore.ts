@@ -6,6 +6,7 @@ import { isDropped } from '@/core/http/types'
 import { pollingService } from '@/core/polling'
 import { storage, StorageKeys } from '@/core/storage'
 import type { UserInfo } from '@/core/types'
+import { useMessagesStore } from './messagesStore'
 
 /** The user record as the store holds it: empty until a record has been stored. */
 export type StoredUserInfo = Partial<UserInfo>
@@ -83,6 +84,8 @@ export const useUserStore = defineStore('userStore', () => {
    * screen replaces it; the locale, the restart flag, the language switch and the guide flag stay.
    */
   function exitLogin(): void {
+    // The app is not reloaded on sign-out: the next user must not inherit these messages or their dot.
+    useMessagesStore().$patch({ messages: [], hasNewMsg: false })
     storage.removeStorage(StorageKeys.userInfo)
     storage.removeStorage(StorageKeys.messages)
     storage.removeStorage(StorageKeys.token)

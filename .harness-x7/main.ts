@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import '@/styles/theme.css'
+import Demo from './Demo.vue'
+createApp(Demo).mount('#app')

@@ -1,0 +1,175 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createNavigator, installNavigator, PageHost, type Navigator, type PageRow } from '@/platform'
+import { DROPPED } from '@/core/http/types'
+
+const api = vi.hoisted(() => ({ getParamByType: vi.fn(), getBannerOneById: vi.fn() }))
+vi.mock('@/core/services', () => ({
+  Api: { User: { getParamByType: api.getParamByType }, Banner: { getBannerOneById: api.getBannerOneById } },
+}))
+
+const answer = (data: unknown) => ({ code: 0, msg: '', data })
+const ARTICLE = '<h2>Fees</h2><p>Up to <b>5</b> cards.</p>'
+/** The server sends rich text percent-encoded once. */
+const fromServer = (html: string) => encodeURIComponent(html)
+
+const table: PageRow[] = [
+  { route: '/pages/blank/blank', load: async () => defineComponent({ render: () => h('p', 'blank') }) },
+  { route: '/pages/common/html', load: () => import('./html.vue') },
+  { route: '/pages/common/bannerHtml', load: () => import('./bannerHtml.vue') },
+  { route: '/pages/common/bannerHtmlTwo', load: () => import('./bannerHtmlTwo.vue') },
+]
+
+let nav: Navigator
+let wrapper: VueWrapper
+
+async function settle() {
+  for (let i = 0; i < 3; i++) await flushPromises()
+}
+
+async function open(url: string) {
+  nav = createNavigator({
+    table,
+    entry: '/pages/blank/blank',
+    history: createMemoryHistory(''),
+    scroll: { get: () => 0, set: () => {}, onScroll: () => () => {} },
+    onError: (e) => {
+      throw e
+    },
+  })
+  installNavigator(nav)
+  wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+  await nav.start()
+  await nav.navigateTo(url)
+  await settle()
+}
+
+const title = () => wrapper.find('.x-nav__title').text()
+const body = () => wrapper.find('.x-rich-text')
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  api.getParamByType.mockReset()
+  api.getBannerOneById.mockReset()
+})
+afterEach(() => wrapper?.unmount())
+
+describe('the rich-text page of a kind', () => {
+  it.each([
+    ['1', 'User Agreement', 1],
+    ['2', 'Privacy Policy', 2],
+    ['3', 'Introduction', 3],
+    ['4', 'Help', 4],
+    ['9', '', 9],
+    ['abc', '', 0],
+  ])('type %s is titled "%s" and asks for kind %i', async (type, heading, asked) => {
+    api.getParamByType.mockResolvedValue(answer(fromServer(ARTICLE)))
+    await open(`/pages/common/html?type=${type}`)
+    expect(title()).toBe(heading)
+    expect(api.getParamByType).toHaveBeenCalledWith({ type: asked })
+    expect(body().find('h2').text()).toBe('Fees')
+  })
+
+  it('asks again each time it is shown', async () => {
+    api.getParamByType.mockResolvedValue(answer(fromServer(ARTICLE)))
+    await open('/pages/common/html?type=1')
+    await nav.navigateTo('/pages/blank/blank')
+    await nav.navigateBack()
+    await settle()
+    expect(api.getParamByType).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a text that does not decode', answer('%E0%A4%A')],
+    ['an article list', answer([{ title: 'x', content: 'y' }])],
+    ['no data', answer(null)],
+    ['a held-back call', DROPPED],
+  ])('shows the title alone for %s', async (_name, result) => {
+    api.getParamByType.mockResolvedValue(result)
+    await open('/pages/common/html?type=2')
+    expect(title()).toBe('Privacy Policy')
+    expect(body().exists()).toBe(false)
+  })
+
+  it('keeps the page without content when the call fails', async () => {
+    api.getParamByType.mockRejectedValue(new Error('offline'))
+    await open('/pages/common/html?type=1')
+    expect(title()).toBe('User Agreement')
+    expect(body().exists()).toBe(false)
+  })
+
+  it('draws hostile markup harmless', async () => {
+    const hostile = '<p>ok</p><img src=x onerror="window.__ran=1"><script>window.__ran=1</script>'
+    api.getParamByType.mockResolvedValue(answer(fromServer(hostile)))
+    await open('/pages/common/html?type=1')
+    expect(body().find('p').text()).toBe('ok')
+    expect(body().html()).not.toMatch(/onerror|<script/)
+  })
+})
+
+describe('the article page', () => {
+  /** What an opener hands over: the server's text encoded once more, the JSON encoded for the query. */
+  const articleUrl = (article: Record<string, unknown>) =>
+    '/pages/common/bannerHtml?data=' +
+    encodeURIComponent(
+      JSON.stringify({ ...article, content: typeof article.content === 'string' ? encodeURIComponent(article.content) : article.content }),
+    )
+
+  it('draws the title and the content decoded twice', async () => {
+    await open(articleUrl({ title: 'Terms & Conditions', content: fromServer('<p>100% <i>safe</i></p>') }))
+    expect(title()).toBe('Terms & Conditions')
+    expect(body().find('p').text()).toBe('100% safe')
+  })
+
+  it.each([
+    ['an empty content', articleUrl({ title: 'Fees', content: '' })],
+    ['no content', articleUrl({ title: 'Fees' })],
+    ['a content that does not decode', '/pages/common/bannerHtml?data=' + encodeURIComponent('{"title":"Fees","content":"%E0%A4%A"}')],
+    ['a content that is not a text', articleUrl({ title: 'Fees', content: 7 })],
+  ])('shows the title alone for %s', async (_name, url) => {
+    await open(url)
+    expect(title()).toBe('Fees')
+    expect(body().exists()).toBe(false)
+  })
+
+  it.each([
+    ['no data query', '/pages/common/bannerHtml'],
+    ['data that is not JSON', '/pages/common/bannerHtml?data=' + encodeURIComponent('{"title": "Fe')],
+    ['JSON that is not an object', '/pages/common/bannerHtml?data=' + encodeURIComponent('["Fees"]')],
+    ['JSON null', '/pages/common/bannerHtml?data=null'],
+  ])('shows an empty title and no content for %s', async (_name, url) => {
+    await open(url)
+    expect(title()).toBe('')
+    expect(body().exists()).toBe(false)
+  })
+})
+
+describe('the banner page', () => {
+  it('loads the banner each time shown and draws its title and content decoded once', async () => {
+    api.getBannerOneById.mockResolvedValue(answer({ title: 'Spring offer', content: fromServer(ARTICLE) }))
+    await open('/pages/common/bannerHtmlTwo?id=6')
+    expect(api.getBannerOneById).toHaveBeenCalledWith({ id: '6' })
+    expect(title()).toBe('Spring offer')
+    expect(body().find('h2').text()).toBe('Fees')
+  })
+
+  it.each([
+    ['an empty content', answer({ title: 'Spring offer', content: '' })],
+    ['a content that does not decode', answer({ title: 'Spring offer', content: '%%' })],
+  ])('shows the title alone for %s', async (_name, result) => {
+    api.getBannerOneById.mockResolvedValue(result)
+    await open('/pages/common/bannerHtmlTwo?id=6')
+    expect(title()).toBe('Spring offer')
+    expect(body().exists()).toBe(false)
+  })
+
+  it('stays without content when the call fails', async () => {
+    api.getBannerOneById.mockRejectedValue(new Error('offline'))
+    await open('/pages/common/bannerHtmlTwo?id=6')
+    expect(title()).toBe('')
+    expect(body().exists()).toBe(false)
+  })
+})
