@@ -59,8 +59,6 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
           serializers: { req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }), res: (res) => ({ statusCode: res.statusCode }) },
         }
       : false,
-    // Fastify's own per-request lines would log the full address; ours above replace them
-    disableRequestLogging: !opts.logger,
   })
 
   const log: Log = {
@@ -72,7 +70,10 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   const ctx: Ctx = { db, opts, now: opts.now, log: opts.logger ? log : { info: () => {}, warn: () => {}, error: () => {} }, uploadsDir: uploadsDirFor(opts.dbPath, opts.uploadsDir) }
   app.decorate('sandbox', ctx)
 
-  if (!db.get('SELECT 1 FROM meta WHERE key = ?', 'seededAt')) await seed(ctx)
+  if (!db.get('SELECT 1 FROM meta WHERE key = ?', 'seededAt')) {
+    ctx.log.info('empty database: seeding the demo data')
+    await seed(ctx)
+  }
 
   app.decorateRequest('lang', 'en_US')
   app.decorateRequest('user', null)

@@ -7,15 +7,23 @@ import { settingsFromEnv } from './env'
 import { DEMO } from './db/seed'
 import { registerDemoPages } from './pages'
 
-/** One readable line per log record instead of JSON. */
+/** One readable line per log record instead of JSON; a request shows as one line when it completes. */
+const started = new Map<string, string>()
 const logStream = {
   write(line: string) {
     try {
-      const r = JSON.parse(line) as { time?: number; level?: number; msg?: string; req?: { method: string; url: string }; res?: { statusCode: number }; responseTime?: number }
-      if (r.msg === 'incoming request') return
+      const r = JSON.parse(line) as { time?: number; level?: number; msg?: string; reqId?: string; req?: { method: string; url: string }; res?: { statusCode: number }; responseTime?: number }
+      if (r.msg === 'incoming request') {
+        if (r.reqId && r.req) started.set(r.reqId, `${r.req.method} ${r.req.url}`)
+        return
+      }
+      let text = r.msg ?? ''
+      if (r.msg === 'request completed' && r.reqId) {
+        text = `${started.get(r.reqId) ?? ''} ${r.res?.statusCode ?? ''} ${Math.round(r.responseTime ?? 0)}ms`
+        started.delete(r.reqId)
+      }
       const time = new Date(r.time ?? Date.now()).toTimeString().slice(0, 8)
       const tag = (r.level ?? 30) >= 50 ? 'ERROR ' : (r.level ?? 30) >= 40 ? 'WARN ' : ''
-      const text = r.msg === 'request completed' && r.req && r.res ? `${r.req.method} ${r.req.url} ${r.res.statusCode} ${Math.round(r.responseTime ?? 0)}ms` : r.msg
       process.stdout.write(`${time} ${tag}${text}\n`)
     } catch {
       process.stdout.write(line)

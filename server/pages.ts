@@ -79,12 +79,11 @@ export async function registerStatic(app: FastifyInstance, ctx: Ctx): Promise<vo
   const imageHeaders = (res: { setHeader(name: string, value: string): void }) => {
     res.setHeader('x-content-type-options', 'nosniff')
     res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-    res.setHeader('cache-control', 'public, max-age=300')
   }
   fs.mkdirSync(ctx.uploadsDir, { recursive: true })
-  await app.register(fastifyStatic, { root: ctx.uploadsDir, prefix: '/images/uploads/', decorateReply: false, index: false, dotfiles: 'deny', setHeaders: imageHeaders })
+  await app.register(fastifyStatic, { root: ctx.uploadsDir, prefix: '/images/uploads/', decorateReply: false, maxAge: 300_000, index: false, dotfiles: 'deny', setHeaders: imageHeaders })
   if (fs.existsSync(ctx.opts.assetsDir)) {
-    await app.register(fastifyStatic, { root: ctx.opts.assetsDir, prefix: '/images/', decorateReply: false, index: false, dotfiles: 'deny', setHeaders: imageHeaders })
+    await app.register(fastifyStatic, { root: ctx.opts.assetsDir, prefix: '/images/', decorateReply: false, maxAge: 300_000, index: false, dotfiles: 'deny', setHeaders: imageHeaders })
   }
 
   const indexFile = path.join(ctx.opts.distDir, 'index.html')

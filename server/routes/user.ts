@@ -45,7 +45,8 @@ function newInvitationCode(ctx: Ctx): string {
 }
 
 export function registerUrl(ctx: Ctx): string {
-  return getMeta(ctx, 'registerUrl') ?? `${ctx.opts.publicUrl}/pages/login/register`
+  // the app keeps its page in the address's hash
+  return getMeta(ctx, 'registerUrl') ?? `${ctx.opts.publicUrl}/#/pages/login/register`
 }
 
 /** Creates an account; used by registration and by the seed of invited users. */

@@ -236,9 +236,13 @@ describe('with the kit List', () => {
   })
 
   it('does not retry a failing page in a loop', async () => {
-    const fetch = server(25)
-    fetch.mockRejectedValue(new Error('offline'))
-    fetch.mockImplementationOnce(server(25))
+    const healthy = server(25)
+    // Fails every page after the first, and gives up after a few calls so a loop ends the test.
+    const fetch = vi.fn(async (page: { pageNum: number; pageSize: number }) => {
+      if (fetch.mock.calls.length === 1) return healthy(page)
+      if (fetch.mock.calls.length > 5) return ok({ list: [], total: 0 })
+      throw new Error('offline')
+    })
     const wrapper = mount(host(fetch), { attachTo: document.body })
     for (let i = 0; i < 6; i++) await flushPromises()
     expect(fetch.mock.calls.map(([a]) => a.pageNum)).toEqual([1, 2])

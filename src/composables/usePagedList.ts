@@ -69,7 +69,7 @@ export function usePagedList<T extends object>(fetchPage: PageFetcher<T>, option
     } catch {
       // The request layer has told the user; what is shown stays.
       failed = true
-      //MUT error.value = true
+      error.value = true
     } finally {
       loading.value = false
     }

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createNavigator, installNavigator, notices, PageHost, type Navigator, type PageRow } from '@/platform'
+import { catalogue } from '@/locales/catalogue'
+import XTabBar from './x-tabBar.vue'
+
+const screen = (name: string) => defineComponent({ name, setup: () => () => h('main', [h('p', name), h(XTabBar)]) })
+
+const table: PageRow[] = [
+  { route: '/pages/index/index', load: async () => screen('Home'), tabIndex: 0 },
+  { route: '/pages/information/information', load: async () => screen('News'), tabIndex: 1 },
+  { route: '/pages/acceptor/acceptorList', load: async () => screen('Acceptor'), tabIndex: 2 },
+  { route: '/pages/benefit/benefit', load: async () => screen('Welfare'), tabIndex: 3 },
+  { route: '/pages/user/person', load: async () => screen('Mine'), tabIndex: 4 },
+  { route: '/pages/a/a', load: async () => screen('A') },
+]
+
+let nav: Navigator
+let host: VueWrapper
+
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
+const items = () => host.findAll('.x-tab-bar__item')
+const texts = () => items().map((item) => item.text())
+const selected = () => items().findIndex((item) => item.classes('x-tab-bar__item--selected'))
+const icons = () => items().map((item) => item.find('img').attributes('src'))
+const top = () => nav.getCurrentPages().at(-1)?.route
+
+beforeEach(async () => {
+  catalogue.setLocale('en')
+  nav = createNavigator({
+    table,
+    entry: '/pages/index/index',
+    history: createMemoryHistory(''),
+    scroll: { get: () => 0, set() {}, onScroll: () => () => {} },
+  })
+  installNavigator(nav)
+  host = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+  await nav.start()
+  await settle()
+})
+
+afterEach(() => {
+  host.unmount()
+  notices.reset()
+  catalogue.setLocale('en')
+  document.body.innerHTML = ''
+})
+
+describe('x-tabBar', () => {
+  it('lists the five tabs with their texts and marks Home on the Home screen', () => {
+    expect(texts()).toEqual(['Home', 'News', 'Acceptor', 'Welfare', 'Mine'])
+    expect(selected()).toBe(0)
+    expect(icons()).toEqual([
+      '/static/tarbar/homeAc.png',
+      '/static/tarbar/msg.png',
+      '/static/tarbar/acceptor.png',
+      '/static/tarbar/task.png',
+      '/static/tarbar/mine.png',
+    ])
+  })
+
+  it.each([
+    ['/pages/information/information', 1],
+    ['/pages/acceptor/acceptorList', 2],
+    ['/pages/user/person', 4],
+  ])('on %s selects item %i', async (route, index) => {
+    await nav.switchTab(route)
+    await settle()
+    expect(selected()).toBe(index)
+    expect(items()[index]!.find('img').attributes('src')).toMatch(/Ac\.png$/)
+  })
+
+  it('selects nothing on a screen that is no tab', async () => {
+    await nav.navigateTo('/pages/a/a')
+    await settle()
+    expect(host.find('p').text()).toBe('A')
+    expect(selected()).toBe(-1)
+  })
+
+  it('switches to the tapped tab, and asks again for the tab already shown', async () => {
+    const switchTab = vi.spyOn(nav, 'switchTab')
+    await items()[3]!.trigger('click')
+    await settle()
+    expect(top()).toBe('pages/benefit/benefit')
+    await items()[3]!.trigger('click')
+    await settle()
+    expect(switchTab.mock.calls).toEqual([['/pages/benefit/benefit'], ['/pages/benefit/benefit']])
+    expect(selected()).toBe(3)
+  })
+
+  it('draws only the middle item as the raised button', () => {
+    expect(items().map((item) => item.classes('x-tab-bar__item--middle'))).toEqual([false, false, true, false, false])
+  })
+
+  it('keeps its texts until the language notice, then rebuilds them in every bar opened so far', async () => {
+    await nav.switchTab('/pages/information/information')
+    await settle()
+    catalogue.setLocale('de')
+    await settle()
+    expect(texts()).toEqual(['Home', 'News', 'Acceptor', 'Welfare', 'Mine'])
+
+    notices.emit('setLocale', { locale: 'de' })
+    await settle()
+    const german = ['Start', 'Aktuelles', 'Händler', 'Prämien', 'Profil']
+    expect(texts()).toEqual(german)
+    await nav.switchTab('/pages/index/index')
+    await settle()
+    expect(texts()).toEqual(german)
+  })
+
+  it('lets go of the notice when its page closes', async () => {
+    const off = vi.spyOn(notices, 'off')
+    await nav.reLaunch('/pages/a/a')
+    await settle()
+    expect(off.mock.calls.filter(([name]) => name === 'setLocale')).toHaveLength(1)
+  })
+})
