@@ -35,19 +35,35 @@ export function clearFailures(ctx: Ctx, kind: FailureKind, key: string): void {
   ctx.db.run('DELETE FROM failures WHERE kind = ? AND key = ?', kind, key)
 }
 
+const queues = new WeakMap<Ctx, Map<string, Promise<unknown>>>()
+
+/** Runs the checks of one key one after another, so parallel tries are counted as if they came in turn. */
+function inTurn<T>(ctx: Ctx, key: string, fn: () => Promise<T>): Promise<T> {
+  let q = queues.get(ctx)
+  if (!q) queues.set(ctx, (q = new Map()))
+  const run = (q.get(key) ?? Promise.resolve()).then(fn, fn)
+  const tail = run.then(() => undefined, () => undefined)
+  q.set(key, tail)
+  void tail.then(() => {
+    if (q.get(key) === tail) q.delete(key)
+  })
+  return run
+}
+
 /**
  * Checks a secret against its hash with a lock after a few wrong tries (a six-digit transaction
- * password holds only about 20 bits). The try is counted before the slow hash is compared, so a burst
- * of parallel guesses cannot slip past the count; a right answer clears it again.
+ * password holds only about 20 bits). Tries of one key are taken in turn, so a burst of parallel
+ * guesses meets the lock like a sequence would.
  */
-export async function checkWithLock(ctx: Ctx, kind: FailureKind, key: string, secret: string, hash: string): Promise<{ ok: true } | { ok: false; left: number }> {
-  assertNotLocked(ctx, kind, key)
-  const left = recordFailure(ctx, kind, key)
-  if (await verifySecret(secret, hash)) {
-    clearFailures(ctx, kind, key)
-    return { ok: true }
-  }
-  return { ok: false, left }
+export function checkWithLock(ctx: Ctx, kind: FailureKind, key: string, secret: string, hash: string): Promise<{ ok: true } | { ok: false; left: number }> {
+  return inTurn(ctx, `${kind}\n${key}`, async () => {
+    assertNotLocked(ctx, kind, key)
+    if (await verifySecret(secret, hash)) {
+      clearFailures(ctx, kind, key)
+      return { ok: true as const }
+    }
+    return { ok: false as const, left: recordFailure(ctx, kind, key) }
+  })
 }
 
 export async function checkPin(ctx: Ctx, kind: 'pin:account' | 'pin:card', userId: number, pin: string, hash: string | null): Promise<void> {

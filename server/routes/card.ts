@@ -93,9 +93,10 @@ export function cardRoutes(api: Router, ctx: Ctx) {
     const code = input.optStr('messageCode', { max: 16 })
     if (needCode && code === '') throw new ApiError(CODES.badInput, 'code.required')
     const pinHash = await hashSecret(pin, ctx.opts.scryptLogN)
+    // outside the transaction below: a wrong try must stay counted when the application fails
+    if (needCode) requireCode(ctx, mobile, code)
     const id = ctx.db.tx(() => {
       const current = state()
-      if (needCode) requireCode(ctx, mobile, code)
       const fields = [firstName, lastName, mobile, idCardNo, photos[0], photos[1], photos[2], pinHash] as const
       if (current) {
         ctx.db.run(

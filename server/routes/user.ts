@@ -102,9 +102,10 @@ export function userRoutes(api: Router, ctx: Ctx) {
     taken()
     if (needCode && code === '') throw new ApiError(CODES.badInput, 'code.required')
     const passwordHash = await hashSecret(pass, ctx.opts.scryptLogN)
+    // outside the transaction below: a wrong try must stay counted when the registration fails
+    if (needCode) requireCode(ctx, (address.email ?? address.mobile) as string, code)
     ctx.db.tx(() => {
       taken()
-      if (needCode) requireCode(ctx, (address.email ?? address.mobile) as string, code)
       insertUser(ctx, { ...address, nickName: nick, passwordHash, level: lowestLevel(ctx), invitedBy })
     })
     return { msg: 'registered' }

@@ -40,6 +40,9 @@ async function mountCard(record: CardRecord | null = card(), cardType?: string) 
 
 const text = (wrapper: Awaited<ReturnType<typeof mountCard>>, part: string) => wrapper.find(`.x-card__${part}`).text()
 const dialog = () => document.querySelector<HTMLElement>('.x-pay-password')
+const keyboardShown = () => document.querySelector<HTMLElement>('.van-number-keyboard')?.style.display !== 'none'
+/** Cells showing a dot. */
+const filled = () => dialog()!.querySelectorAll('.van-password-input__item i[style*="visible"]').length
 const dialogOpen = () => !!dialog() && dialog()!.style.display !== 'none'
 
 function touch(el: Element, type: 'touchstart' | 'touchend') {
@@ -52,12 +55,13 @@ function touch(el: Element, type: 'touchstart' | 'touchend') {
 async function typeDigits(digits: string) {
   dialog()!.querySelector<HTMLElement>('.x-pay-password__row')!.click()
   await flushPromises()
+  expect(keyboardShown()).toBe(true)
   for (const digit of digits) {
     const key = [...document.querySelectorAll('.van-number-keyboard .van-key')].find((k) => k.textContent === digit)!
     touch(key, 'touchstart')
     touch(key, 'touchend')
+    await flushPromises()
   }
-  await flushPromises()
 }
 
 async function press(which: 'confirm' | 'cancel') {
@@ -110,7 +114,13 @@ describe('x-card face', () => {
   it('without a card in the user record loads nothing and shows the placeholder, whose eye does nothing', async () => {
     const wrapper = await mountCard(null)
     expect(api.getCardInfo).not.toHaveBeenCalled()
-    expect(wrapper.find('.x-card__face').text().replace(/\s+/g, ' ')).toBe('$0.00 0000 0000 0000 0000 Name VALIDTHRU 00/00 Security code: ***')
+    expect(['balance', 'number', 'holder', 'expiry-date', 'code-text'].map((part) => text(wrapper, part))).toEqual([
+      '$0.00',
+      '0000 0000 0000 0000',
+      'Name',
+      '00/00',
+      'Security code: ***',
+    ])
     await tapEye(wrapper)
     expect(toasts).toEqual([])
     expect(dialogOpen()).toBe(false)
@@ -171,10 +181,11 @@ describe('x-card security code', () => {
     expect(dialogOpen()).toBe(true)
     expect(dialog()!.textContent).toContain('Transaction Password')
     await typeDigits('123456')
-    expect(dialog()!.querySelectorAll('.van-password-input__item i')).toHaveLength(6)
+    expect(filled()).toBe(6)
     await press('confirm')
     expect(api.getCardOfSecurityPassword).toHaveBeenCalledWith({ id: 7, transactionPassword: '123456' })
     expect(dialogOpen()).toBe(false)
+    expect(filled()).toBe(0)
     expect(text(wrapper, 'code-text')).toBe('Security code: 381')
 
     await tapEye(wrapper)
@@ -183,7 +194,7 @@ describe('x-card security code', () => {
 
     // The next reveal starts from empty cells.
     await tapEye(wrapper)
-    expect(dialog()!.querySelectorAll('.van-password-input__item i')).toHaveLength(0)
+    expect(filled()).toBe(0)
   })
 
   it('without a card transaction password only asks for one to be set', async () => {
@@ -200,7 +211,7 @@ describe('x-card security code', () => {
     await press('confirm')
     expect(toasts).toEqual(['Enter a 6-digit password'])
     expect(dialogOpen()).toBe(true)
-    expect(dialog()!.querySelectorAll('.van-password-input__item i')).toHaveLength(digits.length)
+    expect(filled()).toBe(digits.length)
     expect(api.getCardOfSecurityPassword).not.toHaveBeenCalled()
   })
 
@@ -219,10 +230,12 @@ describe('x-card security code', () => {
     await tapEye(wrapper)
     await typeDigits('654321')
     await press('confirm')
+    expect(api.getCardOfSecurityPassword).toHaveBeenCalledTimes(1)
+    expect(filled()).toBe(0)
     expect(text(wrapper, 'code-text')).toBe('Security code: ***')
     await tapEye(wrapper)
     expect(dialogOpen()).toBe(true)
-    expect(dialog()!.querySelectorAll('.van-password-input__item i')).toHaveLength(0)
+    expect(filled()).toBe(0)
   })
 
   it('forgets a revealed code when the card is loaded again', async () => {

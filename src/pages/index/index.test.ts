@@ -211,6 +211,15 @@ describe('Home with a card', () => {
     await tap('[data-test="shortcut"]', 0)
     expect(top().route).toBe('pages/card/transferAccounts')
   })
+  it('lets a stored cardholder use the shortcuts while the server has not answered with the user', async () => {
+    storage.setStorage(StorageKeys.userInfo, user('4000123412341234'))
+    api.getUserInfo.mockImplementation(refused)
+    await open()
+    expect(has('apply')).toBe(false)
+    await tap('[data-test="shortcut"]', 0)
+    expect(toasts).toEqual([])
+    expect(top().route).toBe('pages/card/transferAccounts')
+  })
 })
 
 describe('Home sections', () => {

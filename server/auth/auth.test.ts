@@ -1,0 +1,162 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { ACCESS_CODES } from '../../src/core/contract'
+import { hashSecret, verifySecret } from './passwords'
+import { sha256 } from './tokens'
+import { admin, call, lastCode, login, makeServer, ok, PASSWORD } from '../test/helpers'
+
+describe('scrypt hashing', () => {
+  it('verifies the right secret only, and never a malformed hash', async () => {
+    const h = await hashSecret('246810', 4)
+    expect(h).toMatch(/^scrypt\$4\$8\$1\$/)
+    expect(await verifySecret('246810', h)).toBe(true)
+    expect(await verifySecret('246811', h)).toBe(false)
+    expect(await hashSecret('246810', 4)).not.toBe(h) // salted
+    for (const bad of ['', '!', 'scrypt$4$8$1$x', h.replace('scrypt$4', 'scrypt$99')]) expect(await verifySecret('246810', bad)).toBe(false)
+  })
+})
+
+describe('sign-in and access codes', () => {
+  let app: FastifyInstance
+  let clock: number
+  beforeEach(async () => {
+    clock = Date.now()
+    app = await makeServer({ now: () => clock, tokenIdleMs: 60_000, tokenMaxAgeMs: 600_000 })
+  })
+  afterEach(() => app.close())
+
+  it('issues a fresh random token per sign-in and keeps only its hash', async () => {
+    const a = await login(app)
+    const b = await login(app)
+    expect(a).not.toBe(b)
+    expect(Buffer.from(a, 'base64url')).toHaveLength(32)
+    const stored = app.sandbox.db.all<{ hash: string }>('SELECT hash FROM tokens').map((r) => r.hash)
+    expect(stored).toContain(sha256(a))
+    expect(stored).not.toContain(a)
+  })
+
+  it('signs in by phone number too, and refuses a wrong password the same way as an unknown account', async () => {
+    expect((await call<{ token: string }>(app, 'POST', 'login', { body: { username: '5550100001', password: PASSWORD } })).body.code).toBe(0)
+    const wrong = await call(app, 'POST', 'login', { body: { username: 'demo@velora.test', password: 'nope-nope' } })
+    const unknown = await call(app, 'POST', 'login', { body: { username: 'ghost@velora.test', password: 'nope-nope' } })
+    expect(wrong.body).toMatchObject({ code: 1001, msg: 'Incorrect account or password', data: null })
+    expect(unknown.body).toEqual(wrong.body)
+  })
+
+  it('locks an account after five wrong passwords, even for the right one', async () => {
+    for (let i = 0; i < 5; i++) await call(app, 'POST', 'login', { body: { username: 'demo@velora.test', password: 'wrong-pass' } })
+    const locked = await call(app, 'POST', 'login', { body: { username: 'demo@velora.test', password: PASSWORD } })
+    expect(locked.body.code).toBe(1002)
+    expect(locked.body.msg).toMatch(/Too many failed attempts/)
+    clock += 16 * 60_000
+    expect(await login(app)).toBeTruthy()
+  })
+
+  it.each([
+    ['no header', undefined, ACCESS_CODES.missing],
+    ['the text "null"', 'null', ACCESS_CODES.missing],
+    ['an unknown token', 'x'.repeat(43), ACCESS_CODES.invalid],
+  ])('answers the access code for %s', async (_name, token, code) => {
+    const res = await app.inject({ method: 'GET', url: '/renren-api/api/user/userInfo', headers: token === undefined ? {} : { token } })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toMatchObject({ code, data: null })
+  })
+
+  it('expires a token after the idle time and after its absolute lifetime', async () => {
+    const idle = await login(app)
+    clock += 61_000
+    expect((await call(app, 'GET', 'user/userInfo', { token: idle })).body.code).toBe(ACCESS_CODES.expired)
+
+    const busy = await login(app)
+    for (let i = 0; i < 12; i++) {
+      clock += 50_000 // each use restarts the idle clock
+      expect((await call(app, 'GET', 'user/userInfo', { token: busy })).body.code).toBe(0)
+    }
+    clock += 50_000
+    expect((await call(app, 'GET', 'user/userInfo', { token: busy })).body.code).toBe(ACCESS_CODES.expired)
+  })
+
+  it('does not look at the token on public operations', async () => {
+    expect((await call(app, 'GET', 'common/getRegisterParam', { token: 'garbage' })).body.code).toBe(0)
+  })
+
+  it('reports a password only as a mark, never its hash', async () => {
+    const token = await login(app)
+    const user = await ok<Record<string, unknown>>(app, 'GET', 'user/userInfo', { token })
+    expect(user.transactionPassword).toBe('******')
+    expect(JSON.stringify(user)).not.toMatch(/scrypt/)
+    const card = await ok<Record<string, unknown>>(app, 'GET', 'userCard/cardInfo', { token })
+    expect(card.cardTransactionPassword).toBe('******')
+    expect(JSON.stringify(card)).not.toMatch(/scrypt/)
+  })
+})
+
+describe('registration', () => {
+  let app: FastifyInstance
+  beforeEach(async () => {
+    app = await makeServer({ codeIntervalMs: 0 })
+  })
+  afterEach(() => app.close())
+
+  const register = (body: Record<string, unknown>) => call(app, 'POST', 'register', { body: { mobile: '', email: '', nickName: '', code: '', ...body } })
+
+  it('registers by e-mail with the code the sandbox "sent", at the lowest level, invited by a code', async () => {
+    const demo = await ok<{ invitationCode: string }>(app, 'GET', 'user/userInfo', { token: await login(app) })
+    await ok(app, 'GET', 'sendEmailCode/' + encodeURIComponent('Zoe@Example.com'))
+    const code = await lastCode(app, 'zoe@example.com')
+    const res = await register({ email: 'Zoe@Example.com', password: 'long enough', code, nickName: 'Zoe', invitationCode: demo.invitationCode.toLowerCase() })
+    expect(res.body).toMatchObject({ code: 0, msg: 'Account created' })
+    const token = await login(app, 'zoe@example.com', 'long enough')
+    expect(await ok(app, 'GET', 'user/userInfo', { token })).toMatchObject({ email: 'zoe@example.com', nickName: 'Zoe', level: 1, cardNumber: '', transactionPassword: '' })
+    const invited = await ok<{ list: { username: string }[] }>(app, 'GET', 'user/invitationPage', { token: await login(app), query: { page: 1, limit: 20 } })
+    expect(invited.list[0].username).toBe('zoe@example.com')
+  })
+
+  it('registers by phone when the e-mail switch is off', async () => {
+    await admin(app, 'POST', 'settings', { registerConfig: { email: 0, mobilCode: 0 } })
+    expect((await register({ email: 'a@b.cd', password: 'long enough' })).body.msg).toBe('Registration by email is not available')
+    expect((await register({ mobile: '555 0100 999', password: 'long enough' })).body.code).toBe(0)
+    expect(await login(app, '5550100999', 'long enough')).toBeTruthy()
+  })
+
+  it.each([
+    ['no address', { password: 'long enough' }, 'Enter an email address or a phone number'],
+    ['a bad e-mail', { email: 'not-an-email', password: 'long enough', code: '1' }, 'Invalid email format'],
+    ['a short password', { email: 'x@y.zz', password: 'short', code: '1' }, 'The password must be 8 to 64 characters long'],
+    ['no code', { email: 'x@y.zz', password: 'long enough' }, 'Please enter the verification code'],
+    ['a wrong code', { email: 'x@y.zz', password: 'long enough', code: '000000' }, 'The verification code is wrong or has expired'],
+    ['a taken e-mail', { email: 'DEMO@velora.test', password: 'long enough', code: '1' }, 'This email address is already registered'],
+    ['an unknown invitation', { email: 'x@y.zz', password: 'long enough', code: '1', invitationCode: 'NOPE99' }, 'Invitation code not found'],
+  ])('refuses %s and creates nothing', async (_name, body, msg) => {
+    const before = app.sandbox.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users')?.n
+    const res = await register(body)
+    expect(res.body.code).not.toBe(0)
+    expect(res.body.msg).toBe(msg)
+    expect(app.sandbox.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users')?.n).toBe(before)
+  })
+
+  it('uses a code once, and gives up on it after five wrong tries', async () => {
+    await ok(app, 'GET', 'sendEmailCode/a%40b.cd')
+    const code = await lastCode(app, 'a@b.cd')
+    expect((await register({ email: 'a@b.cd', password: 'long enough', code })).body.code).toBe(0)
+    expect((await register({ email: 'a@b.cd', password: 'long enough', code })).body.code).not.toBe(0)
+
+    await ok(app, 'GET', 'sendEmailCode/c%40d.ef')
+    const good = await lastCode(app, 'c@d.ef')
+    for (let i = 0; i < 5; i++) await register({ email: 'c@d.ef', password: 'long enough', code: good === '111111' ? '222222' : '111111' })
+    expect((await register({ email: 'c@d.ef', password: 'long enough', code: good })).body.msg).toBe('The verification code is wrong or has expired')
+  })
+})
+
+describe('verification codes', () => {
+  it('refuses a second code to the same address within the interval', async () => {
+    const app = await makeServer({ codeIntervalMs: 30_000 })
+    await ok(app, 'GET', 'sendMessageCode/5550100555')
+    const again = await call(app, 'GET', 'sendMessageCode/5550100555')
+    expect(again.body.code).toBe(429)
+    expect(again.body.msg).toMatch(/^Please wait \d+ seconds/)
+    expect((await call(app, 'GET', 'sendMessageCode/12')).body.msg).toBe('Invalid phone number')
+    await app.close()
+  })
+})
