@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { staticAssets } from './build/staticAssets'
 import { cspMeta } from './build/csp'
+import { localKitFont } from './build/localKitFont'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       // Absolute picture paths such as /static/logo.png are served as they stand, not imported.
       vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+      localKitFont(),
       staticAssets(),
       cspMeta({ baseURL: env.VITE_BASE_URL, imgUrl: env.VITE_IMG_URL }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),

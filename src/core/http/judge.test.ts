@@ -48,6 +48,7 @@ describe('asEnvelope', () => {
   it.each<[label: string, body: unknown, code: number, msg: string]>([
     ['a well-formed envelope', { code: 3, msg: 'm', data: 1 }, 3, 'm'],
     ['a code written as text', { code: ' 12 ', msg: 'm' }, 12, 'm'],
+    ['a negative zero code', JSON.parse('{"code":-0,"msg":"m"}'), 0, 'm'],
     ['a blank code text', { code: '  ', msg: 'm' }, Number.NaN, 'm'],
     ['a code that is not a number', { code: true, msg: 'm' }, Number.NaN, 'm'],
     ['a numeric message', { code: 1, msg: 404 }, 1, '404'],

@@ -8,9 +8,9 @@ export type Judgement =
   | { kind: 'status'; statusCode: number; body: unknown }
 
 function codeOf(raw: unknown): number {
-  if (typeof raw === 'number') return raw
-  if (typeof raw === 'string' && raw.trim() !== '') return Number(raw)
-  return Number.NaN
+  const code = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN
+  // JSON "-0" is a success too; hand on a plain 0.
+  return code === 0 ? 0 : code
 }
 
 /** Only texts and plain numbers are shown to the user; anything else reads as no message. */
