@@ -44,10 +44,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       PORT: String(port),
       HOST: '127.0.0.1',
       VELORA_DB: join(dataDir, 'e2e.db'),
-      VELORA_DATA_DIR: dataDir,
       SANDBOX_ADMIN_KEY: E2E_ADMIN_KEY,
       SANDBOX_FAULTS: '1',
-      SANDBOX_SCRYPT_COST: 'low',
+      SANDBOX_SCRYPT_COST: '10',
+      SANDBOX_NO_RATE_LIMITS: '1',
+      SANDBOX_SERVICE_PORT: '0',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   })

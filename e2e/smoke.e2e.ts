@@ -1,0 +1,11 @@
+import { DEMO, apiLogin, expect, openApp, snap, test, topRoute } from './support/fixtures'
+
+test('the demo user signed in sees Home with the card', async ({ page, consoleErrors }, info) => {
+  void consoleErrors
+  const token = await apiLogin(DEMO.user)
+  await openApp(page, { token })
+  await expect(page.locator('[data-page][data-route="/pages/index/index"]')).toBeVisible()
+  await expect(page.getByText('9826 0010 2030 4052')).toBeVisible()
+  expect(await topRoute(page)).toBe('/pages/index/index')
+  await snap(page, `home-${info.project.name}`)
+})
