@@ -160,3 +160,21 @@ describe('verification codes', () => {
     await app.close()
   })
 })
+
+describe('rate limits', () => {
+  it('limits sign-ins per account and transaction-password checks per user', async () => {
+    const app = await makeServer({ rateLimits: true, maxFailures: 1000 })
+    const tries = await Promise.all(
+      Array.from({ length: 21 }, () => call(app, 'POST', 'login', { body: { username: 'Payee@velora.test', password: 'wrong-pass' } })),
+    )
+    expect(tries.filter((r) => r.body.code === 429)).toHaveLength(1)
+    expect(tries.find((r) => r.body.code === 429)?.body.msg).toBe('Too many requests. Please try again later.')
+    // another account is not held up
+    const token = await login(app)
+    const card = await ok<{ id: number }>(app, 'GET', 'userCard/cardInfo', { token })
+    const reveals = []
+    for (let i = 0; i < 21; i++) reveals.push(await call(app, 'GET', 'userCard/securityPassword', { token, query: { id: card.id, transactionPassword: '000001' } }))
+    expect(reveals.at(-1)?.body.code).toBe(429)
+    await app.close()
+  })
+})

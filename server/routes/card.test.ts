@@ -64,12 +64,12 @@ describe('card applications', () => {
     ['a missing photo', { idCardBack: '' }, 'Missing field: idCardBack'],
     ['a photo of someone else', { idCardFront: 'uploads/0123456789abcdef0123456789abcdef.png' }, 'Please upload the picture first'],
     ['a five-digit password', { cardTransactionPassword: '12345' }, 'The transaction password must be 6 digits'],
-    ['a wrong text-message code', { messageCode: '000000' }, 'The verification code is wrong or has expired'],
+    ['a wrong text-message code', { messageCode: 'wrong' }, 'The verification code is wrong or has expired'],
     ['no text-message code', { messageCode: '' }, 'Please enter the verification code'],
     ['an unknown application id', { id: 77 }, 'The record does not exist'],
-  ])('refuses %s and stores nothing', async (_name, over, msg) => {
-    if (over.messageCode === '000000' && form.messageCode === '000000') over.messageCode = '111111'
-    expect((await apply(over)).body.msg).toBe(msg)
+  ])('refuses %s and stores nothing', async (_name, over: Record<string, unknown>, msg) => {
+    const wrong = String((Number(form.messageCode) + 1) % 1_000_000).padStart(6, '0')
+    expect((await apply(over.messageCode === 'wrong' ? { ...over, messageCode: wrong } : over)).body.msg).toBe(msg)
     expect(await info()).toBeNull()
   })
 

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { makeServer } from './test/helpers'
+import { servicePage } from './pages'
+
+describe('demo online-service page', () => {
+  it.each([
+    ['<script>alert(1)</script>', '&lt;script&gt;alert(1)&lt;/script&gt;'],
+    ['"><img src=x onerror=alert(1)>', '&quot;&gt;&lt;img src=x onerror=alert(1)&gt;'],
+    ["O'Neil & Co", 'O&#39;Neil &amp; Co'],
+  ])('shows the name %s as text', (name, shown) => {
+    const html = servicePage({ uid: '10000001', name, avatar: '' }, 'http://127.0.0.1:8080')
+    expect(html).toContain(`<strong id="name">${shown}</strong>`)
+    expect(html).not.toContain(name)
+  })
+
+  it('shows the avatar only from an http(s) address, a path taken from the app', () => {
+    const page = (avatar: string) => servicePage({ uid: '1', name: 'A', avatar }, 'http://127.0.0.1:8080')
+    expect(page('/images/avatars/avatar-1.png')).toContain('<img src="http://127.0.0.1:8080/images/avatars/avatar-1.png"')
+    expect(page('javascript:alert(1)')).toContain('<img alt="">')
+    expect(page('data:image/png;base64,AAAA')).toContain('<img alt="">')
+  })
+})
+
+describe('static serving', () => {
+  let app: FastifyInstance
+  let noBuild: FastifyInstance
+  let dist: string
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-dist-'))
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>')
+    fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)')
+    app = await makeServer({ distDir: dist })
+    noBuild = await makeServer({ distDir: path.join(dist, 'missing') })
+  })
+  afterAll(async () => {
+    await Promise.all([app.close(), noBuild.close()])
+    fs.rmSync(dist, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['/', 200, '<!doctype html><title>app</title>'],
+    ['/app.js', 200, 'console.log(1)'],
+    ['/some/page', 200, '<!doctype html><title>app</title>'],
+    ['/images/nope.png', 404, 'Not found\n'],
+    ['/sandbox/nope.html', 404, 'Not found\n'],
+  ])('GET %s', async (url, status, body) => {
+    const res = await app.inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(status)
+    expect(res.body).toBe(body)
+  })
+
+  it('serves the seed art with nosniff', async () => {
+    const res = await app.inject({ method: 'GET', url: '/images/avatars/avatar-1.png' })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe('image/png')
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('serves the service page with a strict policy', async () => {
+    const res = await app.inject({ method: 'GET', url: '/sandbox/service.html?uid=1&name=Al&avatar=' })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-security-policy']).toMatch(/default-src 'none'/)
+  })
+
+  it('says how to build when there is no built app', async () => {
+    for (const url of ['/', '/pages/x']) {
+      const res = await noBuild.inject({ method: 'GET', url })
+      expect(res.body).toMatch(/npm run build/)
+    }
+  })
+})
