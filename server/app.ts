@@ -123,7 +123,13 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
 
   if (opts.autoReviewMs !== undefined) {
     const every = Math.min(5000, Math.max(100, Math.floor(opts.autoReviewMs / 4)))
-    const timer = setInterval(() => autoApprove(ctx, opts.autoReviewMs as number), every)
+    const timer = setInterval(() => {
+      try {
+        autoApprove(ctx, opts.autoReviewMs as number)
+      } catch (err) {
+        ctx.log.error(`automatic review failed: ${(err as Error).message}`)
+      }
+    }, every)
     timer.unref()
     app.addHook('onClose', async () => clearInterval(timer))
   }

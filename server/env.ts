@@ -44,7 +44,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     host,
     servicePort,
     options: {
-      dbPath: env.VELORA_DB ? path.resolve(env.VELORA_DB) : path.join(ROOT_DIR, '.data', 'velora.db'),
+      dbPath: env.VELORA_DB === ':memory:' ? ':memory:' : env.VELORA_DB ? path.resolve(env.VELORA_DB) : path.join(ROOT_DIR, '.data', 'velora.db'),
       publicUrl,
       serviceUrl,
       demoPassword,
