@@ -46,7 +46,7 @@ async function main() {
     await service.listen({ port: s.servicePort, host: s.host })
   }
 
-  const rel = path.relative(ROOT_DIR, s.options.dbPath) || s.options.dbPath
+  const rel = s.options.dbPath === ':memory:' ? ':memory: (gone when the server stops)' : path.relative(ROOT_DIR, s.options.dbPath) || s.options.dbPath
   const out = [
     '',
     `Velora sandbox is running at ${s.options.publicUrl}`,
