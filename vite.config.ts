@@ -20,7 +20,13 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    server: { host: '127.0.0.1' },
+    server: {
+      host: '127.0.0.1',
+      // `npm run dev` talks to a sandbox started separately (node --import tsx server/main.ts).
+      proxy: Object.fromEntries(
+        ['/renren-api', '/images', '/sandbox'].map((path) => [path, env.VITE_DEV_SANDBOX ?? 'http://127.0.0.1:8080']),
+      ),
+    },
     build: { target: 'es2020', sourcemap: false },
   }
 })

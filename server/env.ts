@@ -54,6 +54,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
       scryptLogN: int(env, 'SANDBOX_SCRYPT_COST', DEFAULTS.scryptLogN, 4, 20),
       faults,
       rateLimits: !truthy(env.SANDBOX_NO_RATE_LIMITS),
+      codeIntervalMs: int(env, 'SANDBOX_CODE_INTERVAL_MS', DEFAULTS.codeIntervalMs, 0, 3600_000),
     },
     given: { adminKey: adminKey !== undefined, demoPassword: env.SANDBOX_DEMO_PASSWORD !== undefined, demoPin: env.SANDBOX_DEMO_PIN !== undefined },
     faultsRefused: wantFaults && !faults,

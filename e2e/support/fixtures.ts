@@ -54,9 +54,16 @@ export async function openApp(page: Page, options: { token?: string; guide?: boo
   if (options.token) items[STORAGE_PREFIX + 'token'] = entry(options.token)
   if (options.locale) items[STORAGE_PREFIX + 'locale'] = entry(options.locale)
   await page.addInitScript((pairs) => {
+    // Documents without storage of their own (about:blank after going back, sandboxed frames) are left alone.
+    let session: Storage
+    try {
+      session = sessionStorage
+    } catch {
+      return
+    }
     // Only on the first load of this page: a reload must see what the app itself stored.
-    if (sessionStorage.getItem('e2e-seeded')) return
-    sessionStorage.setItem('e2e-seeded', '1')
+    if (session.getItem('e2e-seeded')) return
+    session.setItem('e2e-seeded', '1')
     for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v)
   }, items)
   await page.goto(serverUrl() + '/' + (options.route ? '#' + options.route : ''))
@@ -65,7 +72,8 @@ export async function openApp(page: Page, options: { token?: string; guide?: boo
 /** Saves a screenshot under e2e/screenshots for people to look at. */
 export async function snap(page: Page, name: string) {
   mkdirSync('e2e/screenshots', { recursive: true })
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+  // Transitions finished, so that a toast or a dialog shows as it settles, not half faded in.
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' })
 }
 
 /** The route the app shows on top. */

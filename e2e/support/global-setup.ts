@@ -36,6 +36,9 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
 /** Starts the sandbox server on a free port with a fresh database; the journeys read its address from the environment. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort()
+  // The online-service page lives on a second origin, as a real service would: the app never frames its own.
+  let servicePort = await freePort()
+  while (servicePort === port) servicePort = await freePort()
   const dataDir = mkdtempSync(join(tmpdir(), 'velora-e2e-'))
   let output = ''
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -48,7 +51,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       SANDBOX_FAULTS: '1',
       SANDBOX_SCRYPT_COST: '10',
       SANDBOX_NO_RATE_LIMITS: '1',
-      SANDBOX_SERVICE_PORT: '0',
+      SANDBOX_SERVICE_PORT: String(servicePort),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   })

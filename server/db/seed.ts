@@ -9,7 +9,7 @@ import type { CardRow } from '../services/users'
 
 /** The demo accounts; their password and transaction passwords come from the settings. */
 export const DEMO = {
-  demo: { email: 'demo@velora.test', mobile: '5550100001', nickName: 'Alex Morgan', firstName: 'Alex', lastName: 'Morgan', card: '9826001020304052', level: 2 },
+  demo: { email: 'demo@velora.test', mobile: '5550100001', nickName: 'Alex Morgan', firstName: 'Alex', lastName: 'Morgan', card: '9826001020304052', level: 2, invitationCode: 'ALEX26' },
   payee: { email: 'payee@velora.test', mobile: '5550100002', nickName: 'Lena Ortiz', firstName: 'Lena', lastName: 'Ortiz', card: '9826002040608811', level: 3 },
   newbie: { email: 'new@velora.test', level: 1 },
 } as const
@@ -65,6 +65,8 @@ function insertAll(ctx: Ctx, h: Hashes): void {
     email: DEMO.demo.email, mobile: DEMO.demo.mobile, nickName: DEMO.demo.nickName, passwordHash: h.demoPassword, pinHash: h.demoPin,
     level: DEMO.demo.level, invitedBy: null, headImage: 'avatars/avatar-1.png', memberExpireAt: now + 365 * DAY, createdAt: ago(120),
   })
+  // a fixed invitation code, so that tests and the README can name it
+  db.run('UPDATE users SET invitation_code = ? WHERE id = ?', DEMO.demo.invitationCode, demo)
   const payee = insertUser(ctx, {
     email: DEMO.payee.email, mobile: DEMO.payee.mobile, nickName: DEMO.payee.nickName, passwordHash: h.payeePassword, pinHash: h.payeePin,
     level: DEMO.payee.level, invitedBy: null, headImage: 'avatars/avatar-2.png', memberExpireAt: ago(30), createdAt: ago(200),

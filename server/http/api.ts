@@ -122,6 +122,11 @@ export function installErrorHandler(app: FastifyInstance) {
     if (status === 413 || fcode === 'FST_REQ_FILE_TOO_LARGE') return reply.code(200).send(envelope(lang, CODES.tooLarge, 'tooLarge'))
     if (status === 429) return reply.code(200).send(envelope(lang, CODES.tooMany, 'tooMany'))
     if (status >= 400 && status < 500) return reply.code(200).send(envelope(lang, CODES.badInput, 'badInput'))
+    // a constraint caught what a check raced past (two requests claiming one address): refuse, nothing was written
+    if (fcode.startsWith('SQLITE_CONSTRAINT')) {
+      req.log.warn({ code: fcode, url: req.routeOptions.url }, 'constraint refused a write')
+      return reply.code(200).send(envelope(lang, CODES.refused, 'badInput'))
+    }
     req.log.error({ err: { message: err.message, stack: err.stack }, url: req.routeOptions.url }, 'request failed')
     return reply.code(500).send(envelope(lang, CODES.internal, 'internal'))
   })

@@ -95,10 +95,10 @@ export function transferRoutes(api: Router, ctx: Ctx) {
   api.user('GET', 'transferrecords/page', ({ user, input }) => {
     const type = input.optInt('type', 1, 2)
     const { limit, offset } = input.page(20)
-    const where = type ? 'AND direction = ?' : ''
-    const args = type ? [user.id, type] : [user.id]
-    const list = ctx.db.all<TransferRow>(`SELECT * FROM transfers WHERE owner_id = ? ${where} ORDER BY id DESC LIMIT ? OFFSET ?`, ...args, limit, offset)
-    const total = ctx.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM transfers WHERE owner_id = ? ${where}`, ...args)?.n ?? 0
+    // no type: both directions
+    const dir = type ?? 0
+    const list = ctx.db.all<TransferRow>('SELECT * FROM transfers WHERE owner_id = ? AND (? = 0 OR direction = ?) ORDER BY id DESC LIMIT ? OFFSET ?', user.id, dir, dir, limit, offset)
+    const total = ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM transfers WHERE owner_id = ? AND (? = 0 OR direction = ?)', user.id, dir, dir)?.n ?? 0
     return { data: { list: list.map(transferRecord), total } }
   })
 

@@ -157,16 +157,21 @@ export function userRoutes(api: Router, ctx: Ctx) {
     return { msg: 'accountDeleted' }
   })
 
+  const BIND_SQL = {
+    mobile: { owner: 'SELECT id FROM users WHERE mobile = ?', set: 'UPDATE users SET mobile = ? WHERE id = ?' },
+    email: { owner: 'SELECT id FROM users WHERE email = ?', set: 'UPDATE users SET email = ? WHERE id = ?' },
+  } as const
+
   async function bind(user: UserRow, input: Input, kind: 'mobile' | 'email') {
     const cfg = registerConfig(ctx)
     const value = kind === 'mobile' ? mobile(input.str('mobile')) : email(input.str('email'))
     const useCode = kind === 'mobile' ? !!cfg.mobilCode : !!cfg.emailCode
     const code = input.optStr('code', { max: 16 })
-    const owner = ctx.db.get<{ id: number }>(`SELECT id FROM users WHERE ${kind === 'mobile' ? 'mobile' : 'email'} = ?`, value)
+    const owner = ctx.db.get<{ id: number }>(BIND_SQL[kind].owner, value)
     if (owner && owner.id !== user.id) throw refuse(kind === 'mobile' ? 'mobile.taken' : 'email.taken')
     if (useCode) requireCode(ctx, value, code)
     else await checkPin(ctx, 'pin:account', user.id, input.pin('transactionPassword'), user.pin_hash)
-    ctx.db.run(`UPDATE users SET ${kind === 'mobile' ? 'mobile' : 'email'} = ? WHERE id = ?`, value, user.id)
+    ctx.db.run(BIND_SQL[kind].set, value, user.id)
     return { msg: 'saved' as const }
   }
   api.user('POST', 'user/bindUserMobile', ({ user, input }) => bind(user, input, 'mobile'), perUser(20, 10))

@@ -52,12 +52,18 @@ export function walletRoutes(api: Router, ctx: Ctx) {
       return Number(t)
     })
     const { limit, offset } = input.page(20)
-    const where = types.length ? `AND type IN (${types.map(() => '?').join(', ')})` : ''
+    // an empty list asks for every kind
+    const all = types.length === 0 ? 1 : 0
+    const kinds = JSON.stringify(types)
     const list = ctx.db.all<{ id: number; type: number; amount: number; status: number; remark: string; created_at: number }>(
-      `SELECT id, type, amount, status, remark, created_at FROM balance_changes WHERE user_id = ? ${where} ORDER BY id DESC LIMIT ? OFFSET ?`,
-      user.id, ...types, limit, offset,
+      `SELECT id, type, amount, status, remark, created_at FROM balance_changes
+       WHERE user_id = ? AND (? = 1 OR type IN (SELECT value FROM json_each(?))) ORDER BY id DESC LIMIT ? OFFSET ?`,
+      user.id, all, kinds, limit, offset,
     )
-    const total = ctx.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM balance_changes WHERE user_id = ? ${where}`, user.id, ...types)?.n ?? 0
+    const total = ctx.db.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM balance_changes WHERE user_id = ? AND (? = 1 OR type IN (SELECT value FROM json_each(?)))',
+      user.id, all, kinds,
+    )?.n ?? 0
     return {
       data: {
         list: list.map((r) => ({ id: r.id, type: r.type, balance: r.amount, status: r.status, remark: r.remark, createTime: fmtTime(r.created_at) })),
@@ -109,13 +115,20 @@ export function walletRoutes(api: Router, ctx: Ctx) {
     return { data: { id }, msg: 'submitted' }
   }, pinLimit)
 
-  const pageOf = (table: 'withdrawals' | 'deposits') => ({ user, input }: { user: UserRow; input: Input }) => {
+  const PAGE_SQL = {
+    withdrawals: {
+      list: 'SELECT id, status, amount, card_number, remark, created_at, reviewed_at FROM withdrawals WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+      count: 'SELECT COUNT(*) AS n FROM withdrawals WHERE user_id = ?',
+    },
+    deposits: {
+      list: 'SELECT id, status, amount, card_number, remark, created_at, reviewed_at FROM deposits WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+      count: 'SELECT COUNT(*) AS n FROM deposits WHERE user_id = ?',
+    },
+  } as const
+  const pageOf = (table: keyof typeof PAGE_SQL) => ({ user, input }: { user: UserRow; input: Input }) => {
     const { limit, offset } = input.page(20)
-    const list = ctx.db.all<RequestRow>(
-      `SELECT id, status, amount, card_number, remark, created_at, reviewed_at FROM ${table} WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
-      user.id, limit, offset,
-    )
-    const total = ctx.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, user.id)?.n ?? 0
+    const list = ctx.db.all<RequestRow>(PAGE_SQL[table].list, user.id, limit, offset)
+    const total = ctx.db.get<{ n: number }>(PAGE_SQL[table].count, user.id)?.n ?? 0
     return { data: { list: list.map(requestRecord), total } }
   }
   api.user('GET', 'user/withdrawPage', pageOf('withdrawals'))

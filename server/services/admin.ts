@@ -83,12 +83,12 @@ export function adminSettings(ctx: Ctx, raw?: unknown) {
 
 export function listUsers(ctx: Ctx) {
   return ctx.db
-    .all<{ uid: string; username: string; nick_name: string; level: number; available: number; held: number; card_number: string | null; card_balance: number | null }>(
-      `SELECT u.uid, u.username, u.nick_name, u.level, u.available, u.held, c.card_number, c.balance AS card_balance
+    .all<{ uid: string; username: string; nick_name: string; invitation_code: string; level: number; available: number; held: number; card_number: string | null; card_balance: number | null }>(
+      `SELECT u.uid, u.username, u.nick_name, u.invitation_code, u.level, u.available, u.held, c.card_number, c.balance AS card_balance
        FROM users u LEFT JOIN cards c ON c.user_id = u.id WHERE u.deleted_at IS NULL ORDER BY u.id`,
     )
     .map((u) => ({
-      uid: u.uid, username: u.username, nickName: u.nick_name, level: u.level, availableBalance: u.available, unavailableBalance: u.held,
+      uid: u.uid, username: u.username, nickName: u.nick_name, invitationCode: u.invitation_code, level: u.level, availableBalance: u.available, unavailableBalance: u.held,
       cardNumber: u.card_number ?? '', cardBalance: u.card_balance ?? 0,
     }))
 }
@@ -96,6 +96,7 @@ export function listUsers(ctx: Ctx) {
 /** Empties every table, removes the uploaded pictures and seeds the demo data again. */
 export async function resetData(ctx: Ctx): Promise<void> {
   await seed(ctx, () => {
+    // table names come from the fixed list of the schema, never from a request
     for (const t of DATA_TABLES) ctx.db.run(`DELETE FROM ${t}`)
   })
   if (fs.existsSync(ctx.uploadsDir)) {

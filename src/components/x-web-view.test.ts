@@ -24,9 +24,9 @@ describe('x-web-view', () => {
     expect(w.find('iframe').exists()).toBe(false)
   })
 
-  it("loads the sandbox's demo page from the app's own origin", () => {
+  it("never frames a page of the app's own origin", () => {
     const w = mount(XWebView, { props: { src: `${location.origin}/sandbox/service.html` } })
-    expect(w.find('iframe').exists()).toBe(true)
+    expect(w.find('iframe').exists()).toBe(false)
   })
 
   it('follows a new address, and drops the frame when the new one is refused', async () => {

@@ -60,7 +60,6 @@ describe('frameAddress', () => {
   it.each([
     ['https://chat.example/room?x=1', 'https://chat.example/room?x=1'],
     ['http://chat.example', 'http://chat.example/'],
-    ['http://app.test/sandbox/service.html?uid=1', 'http://app.test/sandbox/service.html?uid=1'],
     ['http://app.test:8080/', 'http://app.test:8080/'],
   ])('loads %j', (address, loaded) => {
     expect(frameAddress(address, own)).toBe(loaded)
@@ -75,6 +74,7 @@ describe('frameAddress', () => {
     'mailto:a@b.c',
     'http://app.test/',
     'http://app.test/index.html#/pages/user/person',
+    'http://app.test/sandbox/service.html?uid=1',
     'http://app.test/sandbox/../index.html',
     'http://app.test/sandbox/%2e%2e/index.html',
     'http://app.test/sandboxes/x',

@@ -6,12 +6,6 @@ export const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:', 
 
 const FRAME_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:'])
 
-/**
- * The sandbox server serves its demo online-service page from the app's own origin in
- * local runs; that page may be framed, nothing else of the app's origin may.
- */
-const OWN_ORIGIN_FRAME_PATH = '/sandbox/'
-
 function parse(address: unknown): URL | null {
   if (typeof address !== 'string' || address.trim() === '') return null
   try {
@@ -54,6 +48,6 @@ function currentOrigin(): string {
 export function frameAddress(address: unknown, ownOrigin: string = currentOrigin()): string | null {
   const url = parse(address)
   if (!url || !FRAME_SCHEMES.has(url.protocol)) return null
-  if (ownOrigin && url.origin === ownOrigin && !url.pathname.startsWith(OWN_ORIGIN_FRAME_PATH)) return null
+  if (ownOrigin && url.origin === ownOrigin) return null
   return url.href
 }

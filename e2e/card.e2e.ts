@@ -1,0 +1,76 @@
+import { DEMO, apiLogin, expect, isApi, openApp, snap, test } from './support/fixtures'
+import { ROUTES, card, enterCardPassword, expectOnTop, expectToast, messageOf, nextAnswer, payDialog } from './support/app'
+
+const REVEAL = 'userCard/securityPassword'
+
+test.describe('the security code on the card', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, { token: await apiLogin(DEMO.user) })
+    await expectOnTop(page, ROUTES.home)
+    await expect(card(page).number).not.toHaveText('0000 0000 0000 0000')
+  })
+
+  test('the card\'s transaction password typed on the number keyboard reveals it', async ({ page, consoleErrors }, info) => {
+    void consoleErrors
+    const face = card(page)
+    const dialog = payDialog(page)
+    await enterCardPassword(page, DEMO.pin)
+    await snap(page, `card-password-${info.project.name}`)
+
+    const answer = nextAnswer(page, REVEAL)
+    await dialog.confirm.tap()
+    const body = (await (await answer).json()) as { code: number; data: string }
+    expect(body.code).toBe(0)
+    expect(body.data).toMatch(/^\d{3}$/)
+    await expect(dialog.box).toBeHidden()
+    await expect(dialog.keyboard).toBeHidden()
+    await expect(face.code).toHaveText(`Security code: ${body.data}`)
+    await snap(page, `card-revealed-${info.project.name}`)
+
+    // The next tap on the eye hides it again, without asking.
+    await face.eye.tap()
+    await expect(face.code).toHaveText('Security code: ***')
+    await expect(dialog.box).toBeHidden()
+  })
+
+  test('a wrong transaction password is refused with the server\'s message', async ({ page, consoleErrors }, info) => {
+    void consoleErrors
+    const face = card(page)
+    const dialog = payDialog(page)
+    await enterCardPassword(page, '135799')
+    const answer = nextAnswer(page, REVEAL)
+    await dialog.confirm.tap()
+    await expectToast(page, await messageOf(answer))
+    await snap(page, `card-refused-${info.project.name}`)
+    await expect(dialog.box).toBeHidden()
+    await expect(face.code).toHaveText('Security code: ***')
+
+    // The typed digits went with the dialog: it opens empty.
+    await face.eye.tap()
+    await expect(dialog.box).toBeVisible()
+    await expect(dialog.filled).toHaveCount(0)
+  })
+
+  test('five digits are refused on the device and the dialog stays', async ({ page, consoleErrors }, info) => {
+    void consoleErrors
+    const dialog = payDialog(page)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (isApi(r, REVEAL)) asked.push(r.url())
+    })
+    await enterCardPassword(page, DEMO.pin.slice(0, 5))
+    // a tap beside the keyboard puts it away
+    await dialog.box.locator('.van-dialog__header').tap()
+    await expect(dialog.keyboard).toBeHidden()
+    await dialog.confirm.tap()
+    await expectToast(page, 'Enter a 6-digit password')
+    await snap(page, `card-five-digits-${info.project.name}`)
+    await expect(dialog.box).toBeVisible()
+    await expect(dialog.filled, 'what was typed stays').toHaveCount(5)
+
+    await dialog.cancel.tap()
+    await expect(dialog.box).toBeHidden()
+    await expect(card(page).code).toHaveText('Security code: ***')
+    expect(asked, 'nothing was sent').toEqual([])
+  })
+})

@@ -1,0 +1,155 @@
+/** What the journeys share about the app's screens, beyond the fixtures. */
+import { expect, type Locator, type Page, type Response } from '@playwright/test'
+import { serverUrl, topRoute } from './fixtures'
+
+export const ROUTES = {
+  home: '/pages/index/index',
+  login: '/pages/login/login',
+  bannerPage: '/pages/common/bannerHtmlTwo',
+  webView: '/pages/webView/webView',
+} as const
+
+export const DEMO_CARD = { number: '9826 0010 2030 4052', holder: 'Alex Morgan' }
+
+/** The screen of a route, whether or not it is on top. */
+export const screen = (page: Page, route: string): Locator => page.locator(`[data-page][data-route="${route}"]`)
+
+/** Waits until the screen of the route is the one on top, and shown. */
+export async function expectOnTop(page: Page, route: string): Promise<void> {
+  await expect(screen(page, route)).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe(route)
+}
+
+export const toast = (page: Page): Locator => page.locator('.van-toast')
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page).filter({ hasText: text })).toBeVisible()
+}
+
+/** A toast replaced by the next one keeps its box: wait for it to go before expecting a fresh one. */
+export async function expectNoToast(page: Page): Promise<void> {
+  await expect(toast(page)).toBeHidden()
+}
+
+/** The `msg` of the next answer of an operation. */
+export async function messageOf(response: Promise<Response>): Promise<string> {
+  const body = (await (await response).json()) as { msg?: unknown }
+  expect(typeof body.msg === 'string' && body.msg !== '', 'the server sends a message').toBe(true)
+  return body.msg as string
+}
+
+/** The next answer of an operation under the API prefix. */
+export function nextAnswer(page: Page, path: string): Promise<Response> {
+  return page.waitForResponse((r) => new URL(r.url()).pathname === '/renren-api/api/' + path)
+}
+
+/** Calls an operation the way the app does, for the values a journey checks against. */
+export async function apiData<T>(path: string, token = 'null', query: Record<string, string> = {}): Promise<T> {
+  const url = new URL(`${serverUrl()}/renren-api/api/${path}`)
+  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v)
+  const res = await fetch(url, { headers: { token, 'content-language': 'en_US' } })
+  const body = (await res.json()) as { code: number; data: T }
+  if (body.code !== 0) throw new Error(`${path} answered ${JSON.stringify(body)}`)
+  return body.data
+}
+
+export interface CardInfo {
+  id: number
+  cardNumber: string
+  balance: number
+  firstName: string
+  lastName: string
+  expirationDate: string
+}
+
+/** "$" amounts as the card writes them: minor units over 100, thousands separated, two decimals. */
+export function money(minor: number): string {
+  return (minor / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+}
+
+/** "MM/YY" of a date text such as "2030-08-31". */
+export function expiry(date: string): string {
+  const [, year, month] = /^(\d{4})-(\d{2})/.exec(date) ?? []
+  if (!year || !month) throw new Error(`not a date: ${date}`)
+  return `${month}/${year.slice(2)}`
+}
+
+export const loginForm = (page: Page) => ({
+  user: page.getByPlaceholder('Mobile/Email'),
+  password: page.getByPlaceholder('Password', { exact: true }),
+  submit: page.getByRole('button', { name: 'Log In' }),
+})
+
+export const card = (page: Page) => {
+  const face = page.locator('.x-card__face')
+  return {
+    face,
+    balance: face.locator('.x-card__amount'),
+    number: face.locator('.x-card__number'),
+    holder: face.locator('.x-card__holder'),
+    expiry: face.locator('.x-card__expiry-date'),
+    code: face.locator('.x-card__code-text'),
+    eye: face.locator('.x-card__eye'),
+  }
+}
+
+/** The password dialog with its six cells, and the number keyboard it brings up. */
+export const payDialog = (page: Page) => {
+  const box = page.locator('.van-dialog.x-pay-password')
+  return {
+    box,
+    cells: box.locator('.van-password-input__security'),
+    filled: box.locator('.van-password-input__security li i:visible'),
+    confirm: box.locator('.van-dialog__confirm'),
+    cancel: box.locator('.van-dialog__cancel'),
+    keyboard: page.locator('.van-number-keyboard'),
+  }
+}
+
+/** Opens the dialog from the eye and types the digits on the number keyboard, key by key. */
+export async function enterCardPassword(page: Page, digits: string): Promise<void> {
+  const dialog = payDialog(page)
+  await card(page).eye.tap()
+  await expect(dialog.box).toBeVisible()
+  await expect(dialog.box).toContainText('Transaction Password')
+  await dialog.cells.tap()
+  await expect(dialog.keyboard).toBeVisible()
+  for (const digit of digits) {
+    await dialog.keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  }
+  await expect(dialog.filled).toHaveCount(digits.length)
+}
+
+/**
+ * A finger swipe from right to left across the element, with real touch events
+ * (Playwright's own touchscreen only taps).
+ */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const y = box.y + box.height / 2
+  const from = box.x + box.width * 0.85
+  const to = box.x + box.width * 0.15
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  const steps = 6
+  for (let i = 1; i <= steps; i++) await touch('touchMove', from + ((to - from) * i) / steps)
+  await touch('touchEnd', to)
+  await cdp.detach()
+}
+
+/** Swipes the banners until the slide fills the swiper (it plays by itself, so it may come on its own). */
+export async function bringSlideIntoView(page: Page, swiper: Locator, slide: Locator): Promise<void> {
+  const settled = async () => {
+    const [outer, inner] = await Promise.all([swiper.boundingBox(), slide.boundingBox()])
+    return !!outer && !!inner && Math.abs(outer.x - inner.x) < 1
+  }
+  await expect(async () => {
+    if (await settled()) return
+    await swipeLeft(page, swiper)
+    // the slide moves in 500 ms: judge where it came to rest
+    await expect.poll(settled, { timeout: 1200 }).toBe(true)
+  }).toPass({ timeout: 20_000 })
+}
