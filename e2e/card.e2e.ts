@@ -1,5 +1,5 @@
-import { DEMO, apiLogin, expect, isApi, openApp, snap, test } from './support/fixtures'
-import { ROUTES, card, enterCardPassword, expectOnTop, expectToast, messageOf, nextAnswer, payDialog } from './support/app'
+import { DEMO, apiLogin, expect, isApi, openApp, test } from './support/fixtures'
+import { ROUTES, card, enterCardPassword, expectOnTop, expectToast, messageOf, nextAnswer, payDialog, shot } from './support/app'
 
 const REVEAL = 'userCard/securityPassword'
 
@@ -15,7 +15,7 @@ test.describe('the security code on the card', () => {
     const face = card(page)
     const dialog = payDialog(page)
     await enterCardPassword(page, DEMO.pin)
-    await snap(page, `card-password-${info.project.name}`)
+    await shot(page, 'card-password', info.project.name)
 
     const answer = nextAnswer(page, REVEAL)
     await dialog.confirm.tap()
@@ -25,7 +25,7 @@ test.describe('the security code on the card', () => {
     await expect(dialog.box).toBeHidden()
     await expect(dialog.keyboard).toBeHidden()
     await expect(face.code).toHaveText(`Security code: ${body.data}`)
-    await snap(page, `card-revealed-${info.project.name}`)
+    await shot(page, 'card-revealed', info.project.name)
 
     // The next tap on the eye hides it again, without asking.
     await face.eye.tap()
@@ -41,14 +41,15 @@ test.describe('the security code on the card', () => {
     const answer = nextAnswer(page, REVEAL)
     await dialog.confirm.tap()
     await expectToast(page, await messageOf(answer))
-    await snap(page, `card-refused-${info.project.name}`)
+    await shot(page, 'card-refused', info.project.name)
     await expect(dialog.box).toBeHidden()
     await expect(face.code).toHaveText('Security code: ***')
 
-    // The typed digits went with the dialog: it opens empty.
-    await face.eye.tap()
-    await expect(dialog.box).toBeVisible()
-    await expect(dialog.filled).toHaveCount(0)
+    // The typed digits went with the dialog: it opens empty, and the right password still works
+    // (which also clears the server's count of failures for the journeys running beside this one).
+    await enterCardPassword(page, DEMO.pin, { filledBefore: 0 })
+    await dialog.confirm.tap()
+    await expect(face.code).toHaveText(/^Security code: \d{3}$/)
   })
 
   test('five digits are refused on the device and the dialog stays', async ({ page, consoleErrors }, info) => {
@@ -64,7 +65,7 @@ test.describe('the security code on the card', () => {
     await expect(dialog.keyboard).toBeHidden()
     await dialog.confirm.tap()
     await expectToast(page, 'Enter a 6-digit password')
-    await snap(page, `card-five-digits-${info.project.name}`)
+    await shot(page, 'card-five-digits', info.project.name)
     await expect(dialog.box).toBeVisible()
     await expect(dialog.filled, 'what was typed stays').toHaveCount(5)
 

@@ -1,6 +1,6 @@
-import { DEMO, apiLogin, expect, isApi, openApp, serverUrl, snap, test, topRoute } from './support/fixtures'
+import { DEMO, apiLogin, expect, isApi, openApp, serverUrl, test, topRoute } from './support/fixtures'
 import {
-  ROUTES, apiData, bringSlideIntoView, card, expectNoToast, expectOnTop, expectToast, screen,
+  ROUTES, apiData, bringSlideIntoView, card, expectNoToast, expectOnTop, expectToast, screen, shot,
 } from './support/app'
 
 interface Banner {
@@ -27,7 +27,7 @@ test('a user without a card: the placeholder card, the apply button and a toast 
   await expect(face.expiry).toHaveText('00/00')
   await expect(face.code).toHaveText('Security code: ***')
   await expect(page.getByRole('button', { name: 'Apply for a Velora' })).toBeVisible()
-  await snap(page, `home-no-card-${info.project.name}`)
+  await shot(page, 'home-no-card', info.project.name)
 
   // The eye of a placeholder card does nothing.
   await face.eye.tap()
@@ -42,7 +42,7 @@ test('a user without a card: the placeholder card, the apply button and a toast 
     await expectToast(page, 'Please apply for a card first')
     expect(await topRoute(page), `${label} opens nothing`).toBe(ROUTES.home)
   }
-  await snap(page, `home-no-card-toast-${info.project.name}`)
+  await shot(page, 'home-no-card-toast', info.project.name)
 })
 
 test('banners of each link kind, and the partner logos', async ({ page, consoleErrors }, info) => {
@@ -76,7 +76,7 @@ test('banners of each link kind, and the partner logos', async ({ page, consoleE
     await expect(logo).toHaveAttribute('src', new RegExp(`/images/${partner.logo}$`))
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   }
-  await snap(page, `home-partners-${info.project.name}`)
+  await shot(page, 'home-partners', info.project.name)
 
   const swiper = page.locator('[data-test="banners"]')
   const slide = (b: Banner) => page.locator('[data-test="banner"]').filter({ hasText: b.titles })
@@ -86,7 +86,7 @@ test('banners of each link kind, and the partner logos', async ({ page, consoleE
   // isLink 0: nothing opens. The taps and swipes below give a stray page time to show.
   await bringSlideIntoView(page, swiper, slide(none))
   await slide(none).tap()
-  await snap(page, `home-banners-${info.project.name}`)
+  await shot(page, 'home-banners', info.project.name)
 
   // isLink 1: the banner's own page.
   await bringSlideIntoView(page, swiper, slide(page1))
@@ -98,7 +98,7 @@ test('banners of each link kind, and the partner logos', async ({ page, consoleE
   await expect(bannerScreen.locator('.x-nav__title')).toHaveText(page1.titles)
   const firstText = />([^<>]*\S[^<>]*)</.exec(decodeURIComponent(page1.content))?.[1] ?? ''
   await expect(bannerScreen.locator('article')).toContainText(firstText.trim())
-  await snap(page, `banner-page-${info.project.name}`)
+  await shot(page, 'banner-page', info.project.name)
   await bannerScreen.locator('.x-nav__back').tap()
   await expectOnTop(page, ROUTES.home)
 
@@ -110,7 +110,14 @@ test('banners of each link kind, and the partner logos', async ({ page, consoleE
   const frame = screen(page, ROUTES.webView).locator('iframe')
   await expect(frame).toHaveAttribute('src', new URL(web.linkAddress, serverUrl()).href)
   await expect(frame.contentFrame().locator('h1')).toBeVisible()
-  await snap(page, `banner-web-page-${info.project.name}`)
+  // Placed under the top bar, down to the bottom of the window.
+  const window = page.viewportSize()
+  const bar = await screen(page, ROUTES.webView).locator('.x-nav').boundingBox()
+  await expect.poll(async () => {
+    const box = await frame.boundingBox()
+    return box && window && bar ? Math.round(box.y + box.height) === window.height && box.y >= bar.y + bar.height - 1 : false
+  }).toBe(true)
+  await shot(page, 'banner-web-page', info.project.name)
 
   expect(opened, 'the banner without a link asked for nothing').toEqual([])
 })

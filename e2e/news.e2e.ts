@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { DEMO, apiLogin, expect, isApi, openApp, serverUrl, snap, test, topRoute } from './support/fixtures'
-import { installTraps, opened, pullDown, recordCalls, routeOf, scrollToEnd } from './support/content'
+import { DEMO, apiLogin, expect, isApi, openApp, snap, test, topRoute } from './support/fixtures'
+import { installTraps, opened, pullDown, recordCalls, routeOf, scrollToEnd, serviceOrigin } from './support/content'
 
 const NEWS = '/pages/information/information'
 const DETAILS = '/pages/information/informationDetails'
@@ -117,6 +117,8 @@ test.describe('News tab', () => {
     await expect(items(page).first()).toContainText('Story 1')
     // The indicator is put away once the page is in.
     await expect(routeOf(page, NEWS).locator('.van-pull-refresh__head')).toHaveText('')
+    await expect(routeOf(page, NEWS).locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate/)
+    await expect(page.locator('.x-tab-bar')).toBeInViewport()
     await snap(page, `news-refreshed-${info.project.name}`)
     const pages = calls.map((u) => u.searchParams.get('page'))
     expect(pages.slice(0, 3)).toEqual(['1', '2', '3'])
@@ -185,7 +187,7 @@ test.describe('News tab', () => {
     const web = routeOf(page, '/pages/webView/webView')
     await expect(web).toBeVisible()
     const frame = web.locator('iframe')
-    await expect(frame).toHaveAttribute('src', `${serverUrl()}/sandbox/promo.html?topic=partners`)
+    await expect(frame).toHaveAttribute('src', `${await serviceOrigin()}/sandbox/promo.html?topic=partners`)
     const sandbox = (await frame.getAttribute('sandbox')) ?? ''
     expect(sandbox.split(/\s+/).sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer')

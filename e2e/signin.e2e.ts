@@ -1,12 +1,12 @@
-import { DEMO, apiLogin, expect, openApp, snap, test } from './support/fixtures'
+import { DEMO, apiLogin, expect, openApp, test } from './support/fixtures'
 import {
-  DEMO_CARD, ROUTES, apiData, card, expectOnTop, expectToast, expiry, loginForm, messageOf, money, nextAnswer, screen,
+  DEMO_CARD, ROUTES, apiData, card, expectOnTop, expectToast, expiry, loginForm, messageOf, money, nextAnswer, screen, shot,
   type CardInfo,
 } from './support/app'
 
 test('a first start: the guide over Login, a refused sign-in, the demo user on Home for good', async ({ page, consoleErrors }, info) => {
   void consoleErrors
-  const shot = (name: string) => snap(page, `${name}-${info.project.name}`)
+  const snap = (name: string) => shot(page, name, info.project.name)
   // The app's own clock, so that its timers can be run on instead of waited for.
   await page.clock.install()
   await openApp(page, { guide: true })
@@ -19,7 +19,7 @@ test('a first start: the guide over Login, a refused sign-in, the demo user on H
   await expect(guide.locator('.x-guide__picture').first()).toHaveJSProperty('complete', true)
   await expect(count).toHaveText(/^[1-9]$/)
   const first = Number(await count.textContent())
-  await shot('guide')
+  await snap('guide')
   await page.clock.runFor(1_000)
   await expect(count).toHaveText(String(first - 1))
   await page.clock.runFor(1_000)
@@ -31,14 +31,14 @@ test('a first start: the guide over Login, a refused sign-in, the demo user on H
 
   const form = loginForm(page)
   await expect(form.user).toBeVisible()
-  await shot('login')
+  await snap('login')
 
   await form.user.fill(DEMO.user)
   await form.password.fill('not-the-password')
   const refused = nextAnswer(page, 'login')
   await form.submit.tap()
   await expectToast(page, await messageOf(refused))
-  await shot('login-refused')
+  await snap('login-refused')
   await expectOnTop(page, ROUTES.login)
   await expect(form.user, 'the typed values stay').toHaveValue(DEMO.user)
   // A second sign-in within the repeat guard's window would be dropped without a word.
@@ -56,7 +56,7 @@ test('a first start: the guide over Login, a refused sign-in, the demo user on H
   await expect(face.holder).toHaveText(DEMO_CARD.holder)
   await expect(face.expiry).toHaveText(expiry(record.expirationDate))
   await expect(face.code).toHaveText('Security code: ***')
-  await shot('home-after-sign-in')
+  await snap('home-after-sign-in')
 
   // The sign-in relaunched the app at Home, so the whole app is one entry of the history:
   // back leaves it (as a phone quits from a tab screen) and never shows the Login screen again.

@@ -1,6 +1,6 @@
 /** What the journeys share about the app's screens, beyond the fixtures. */
 import { expect, type Locator, type Page, type Response } from '@playwright/test'
-import { serverUrl, topRoute } from './fixtures'
+import { admin, apiLogin, serverUrl, snap, topRoute } from './fixtures'
 
 export const ROUTES = {
   home: '/pages/index/index',
@@ -18,6 +18,16 @@ export const screen = (page: Page, route: string): Locator => page.locator(`[dat
 export async function expectOnTop(page: Page, route: string): Promise<void> {
   await expect(screen(page, route)).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe(route)
+}
+
+/**
+ * Saves a screenshot of the screen as it stands, named after the viewport, once it is sure
+ * that nothing sticks out sideways (every screen must fit a 360 px wide phone).
+ */
+export async function shot(page: Page, name: string, project: string): Promise<void> {
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
+  expect(overflow, `${name}: wider than the screen by ${overflow}px`).toBeLessThanOrEqual(0)
+  await snap(page, `${name}-${project}`)
 }
 
 export const toast = (page: Page): Locator => page.locator('.van-toast')
@@ -107,11 +117,12 @@ export const payDialog = (page: Page) => {
 }
 
 /** Opens the dialog from the eye and types the digits on the number keyboard, key by key. */
-export async function enterCardPassword(page: Page, digits: string): Promise<void> {
+export async function enterCardPassword(page: Page, digits: string, { filledBefore }: { filledBefore?: number } = {}): Promise<void> {
   const dialog = payDialog(page)
   await card(page).eye.tap()
   await expect(dialog.box).toBeVisible()
   await expect(dialog.box).toContainText('Transaction Password')
+  if (filledBefore !== undefined) await expect(dialog.filled).toHaveCount(filledBefore)
   await dialog.cells.tap()
   await expect(dialog.keyboard).toBeVisible()
   for (const digit of digits) {
@@ -152,4 +163,31 @@ export async function bringSlideIntoView(page: Page, swiper: Locator, slide: Loc
     // the slide moves in 500 ms: judge where it came to rest
     await expect.poll(settled, { timeout: 1200 }).toBe(true)
   }).toPass({ timeout: 20_000 })
+}
+
+async function post(path: string, body: unknown, token = 'null'): Promise<void> {
+  const res = await fetch(`${serverUrl()}/renren-api/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token, 'content-language': 'en_US' },
+    body: JSON.stringify(body),
+  })
+  const answer = (await res.json()) as { code: number }
+  if (answer.code !== 0) throw new Error(`${path} answered ${JSON.stringify(answer)}`)
+}
+
+/** A new account of its own, for a journey that must not disturb the shared demo users. */
+export async function registerAccount(password = 'e2e-Account-pass1'): Promise<{ username: string; password: string }> {
+  const username = `e2e-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@velora.test`
+  await apiData(`sendEmailCode/${encodeURIComponent(username)}`)
+  const sent = await admin(`code?address=${encodeURIComponent(username)}`) as { data?: { code?: string } }
+  const code = sent.data?.code
+  if (!code) throw new Error(`no code was sent to ${username}`)
+  await post('register', { email: username, password, code, nickName: 'E2E', mobile: '', invitationCode: '' })
+  return { username, password }
+}
+
+/** Changes the sign-in password from another session, which ends every other session of the account. */
+export async function changePasswordElsewhere(account: { username: string; password: string }, next: string): Promise<void> {
+  const token = await apiLogin(account.username, account.password)
+  await post('user/setLoginPassword', { oldPassword: account.password, newPassword: next, checkNewPassword: next }, token)
 }

@@ -39,7 +39,7 @@ export async function installTraps(page: Page): Promise<void> {
     }
     w.__opened = []
     w.__violations = []
-    document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`))
+    document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample} ${e.sourceFile}:${e.lineNumber}`))
     const open = window.open.bind(window)
     window.open = (url?: string | URL, target?: string, features?: string) => {
       const href = String(url ?? '')
@@ -57,6 +57,32 @@ export async function opened(page: Page): Promise<{ url: string; target: string;
 export async function expectNothingRan(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
   expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([])
+}
+
+const HANDLER_REPORT = /^Executing inline event handler violates the following Content Security Policy directive 'script-src 'self''/
+
+/**
+ * Chromium checks the policy when the sanitiser's inert parser meets an event-handler attribute,
+ * and reports it although nothing could run there. Takes exactly `count` such reports, all raised
+ * from the sanitiser's own code, off the lists the journey checks; any other report stays.
+ */
+export async function takeSanitiserReports(page: Page, consoleErrors: string[], count: number): Promise<void> {
+  const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
+  const fromSanitiser = violations.filter((v) => /^script-src-attr inline .*\/assets\/sanitize-[\w-]+\.js:\d+$/.test(v))
+  expect(fromSanitiser, 'handler reports raised while sanitising').toHaveLength(count)
+  await page.evaluate((n) => {
+    const list = (window as unknown as { __violations: string[] }).__violations
+    let left = n
+    for (let i = list.length - 1; i >= 0 && left > 0; i--) {
+      if (list[i].startsWith('script-src-attr inline ')) {
+        list.splice(i, 1)
+        left--
+      }
+    }
+  }, count)
+  const messages = consoleErrors.filter((m) => HANDLER_REPORT.test(m))
+  expect(messages, 'console reports of those').toHaveLength(count)
+  for (const m of messages) consoleErrors.splice(consoleErrors.indexOf(m), 1)
 }
 
 /** Collects every dialog (alert, confirm, prompt) the page tries to show, dismissing it. */
@@ -118,8 +144,11 @@ export const HOSTILE_HTML = [
   '<a id="safe-link" href="https://example.com/terms">Terms</a>',
 ].join('')
 
+/** How many event-handler attributes HOSTILE_HTML holds. */
+export const HOSTILE_HANDLERS = (HOSTILE_HTML.match(/\son\w+=/g) ?? []).length
+
 /** Checks what the rich-text component made of HOSTILE_HTML inside `scope`. */
-export async function expectHostileDefused(page: Page, scope: string): Promise<void> {
+export async function expectHostileDefused(page: Page, scope: string, consoleErrors: string[]): Promise<void> {
   const box = page.locator(scope)
   await expect(box.locator('#hostile-title')).toHaveText('Spring offers')
   await expect(box.locator('#hostile-text')).toHaveText('Read this carefully.')
@@ -139,7 +168,19 @@ export async function expectHostileDefused(page: Page, scope: string): Promise<v
   // Tapping the defused parts runs nothing either.
   await box.locator('#hostile-link').click()
   await box.locator('#hostile-click').click()
+  await takeSanitiserReports(page, consoleErrors, HOSTILE_HANDLERS)
   await expectNothingRan(page)
+}
+
+/** The service addresses the server hands the app (the online-service page lives on an origin of its own). */
+export async function serviceAddresses(): Promise<{ onLineService: string; rechargeService: string }> {
+  const res = await fetch(`${serverUrl()}/renren-api/api/common/getService`, { headers: { token: 'null', 'content-language': 'en_US' } })
+  const body = (await res.json()) as { data: { onLineService: string; rechargeService: string } }
+  return body.data
+}
+
+export async function serviceOrigin(): Promise<string> {
+  return new URL((await serviceAddresses()).onLineService).origin
 }
 
 /** A page address of the app, opened afresh (the storage prepared by openApp stays). */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { platform, type UiPort } from '@/platform'
 import { storage } from '@/core/storage'
 import { catalogue } from '@/locales/catalogue'
 import { useI18nSync } from '@/locales/useI18nSync'
 import { useUserStore } from '@/core/stores/userStore'
 import type { CardRecord } from '@/core/types'
+import { realPorts, recordToasts, restorePorts } from '@/test/fakes'
 import XCard, { formatExpiry } from './x-card.vue'
 
 const api = vi.hoisted(() => ({
@@ -27,7 +27,6 @@ const card = (o: Partial<CardRecord> = {}): CardRecord => ({
 })
 const envelope = <T>(data: T) => ({ code: 0, msg: 'success', data })
 
-const realUi = platform.ui
 let toasts: string[]
 
 async function mountCard(record: CardRecord | null = card(), cardType?: string) {
@@ -80,12 +79,11 @@ beforeEach(() => {
   setActivePinia(createPinia())
   api.getCardInfo.mockReset()
   api.getCardOfSecurityPassword.mockReset()
-  toasts = []
-  platform.ui = { ...realUi, toast: async ({ title }) => void toasts.push(title) } satisfies UiPort
+  toasts = recordToasts(realPorts.ui)
 })
 
 afterEach(() => {
-  platform.ui = realUi
+  restorePorts()
   catalogue.setLocale('en')
   document.body.innerHTML = ''
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { platform } from '@/platform'
+import { fakeSystem, realPorts, restorePorts } from '@/test/fakes'
 import XDownMenu, { type DownMenuEntry } from './x-down-menu.vue'
 
 const list: DownMenuEntry[] = [
@@ -9,7 +9,6 @@ const list: DownMenuEntry[] = [
   { text: 'Deutsch', value: 'de' },
   { text: '日本語', value: 'ja' },
 ]
-const realSystem = platform.system
 
 function mountMenu(props: Record<string, unknown> = {}) {
   return mount(XDownMenu, { props: { list, ...props }, attachTo: document.body })
@@ -27,11 +26,11 @@ async function open(wrapper: ReturnType<typeof mountMenu>) {
 }
 
 beforeEach(() => {
-  platform.system = { ...realSystem, getSystemInfo: () => ({ ...realSystem.getSystemInfo(), windowWidth: 375 }) }
+  fakeSystem({ getSystemInfo: () => ({ ...realPorts.system.getSystemInfo(), windowWidth: 375 }) })
 })
 
 afterEach(() => {
-  platform.system = realSystem
+  restorePorts()
   document.body.innerHTML = ''
 })
 

@@ -1,16 +1,16 @@
-/* eslint-disable vue/one-component-per-file -- small stand-in pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createNavigator, PageHost, type Navigator, type PageRow } from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Navigator, PageRow } from '@/platform'
 import { DROPPED } from '@/core/http/types'
 import type { GuidePage } from '@/core/types'
+import { answer } from '@/test/fakes'
+import { mountPage, stubPage } from '@/test/mountPage'
 import XGuide from './x-guide.vue'
 
 const api = vi.hoisted(() => ({ getGuidePage: vi.fn() }))
 vi.mock('@/core/services', () => ({ Api: { appModel: { getGuidePage: api.getGuidePage } } }))
 
-const answer = (data: unknown) => ({ code: 0, msg: '', data })
 const pages = (n: number): GuidePage[] =>
   Array.from({ length: n }, (_, i) => ({ url: `guide/guide-${i + 1}.png`, color: '#102030' }))
 
@@ -34,33 +34,15 @@ const Holder = defineComponent({
 
 const table: PageRow[] = [
   { route: '/pages/holder/holder', load: async () => Holder },
-  { route: '/pages/other/other', load: async () => defineComponent({ render: () => h('p', 'other') }) },
+  { route: '/pages/other/other', load: stubPage('other') },
 ]
 
 let nav: Navigator
 let wrapper: VueWrapper
 
-async function settle() {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
-
 async function open(answerOrError: Promise<unknown>) {
   api.getGuidePage.mockReturnValue(answerOrError)
-  nav = createNavigator({
-    table,
-    entry: '/pages/holder/holder',
-    history: createMemoryHistory(''),
-    scroll: { get: () => 0, set: () => {}, onScroll: () => () => {} },
-    onQuit: () => {},
-    onError: (e) => {
-      throw e
-    },
-  })
-  wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
-  await nav.start()
-  await settle()
+  ;({ nav, wrapper } = await mountPage({ table, entry: '/pages/holder/holder' }))
 }
 
 const overlay = () => document.body.querySelector('.x-guide')

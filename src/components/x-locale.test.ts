@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { notices, platform } from '@/platform'
+import { notices } from '@/platform'
 import { storage, StorageKeys } from '@/core/storage'
 import { catalogue } from '@/locales/catalogue'
 import { useI18nSync } from '@/locales/useI18nSync'
+import { fakeSystem, realPorts, restorePorts } from '@/test/fakes'
 import XLocale from './x-locale.vue'
 
 const list = [
   { text: 'English', value: 'en' },
   { text: 'بالعربية', value: 'ar' },
 ]
-const realSystem = platform.system
 
 const popup = () => document.querySelector<HTMLElement>('.x-down-menu__popup')
 const isOpen = () => !!popup() && popup()!.style.display !== 'none'
@@ -22,11 +22,11 @@ beforeEach(() => {
   storage.clearStorage()
   catalogue.setLocale('en')
   setActivePinia(createPinia())
-  platform.system = { ...realSystem, getSystemInfo: () => ({ ...realSystem.getSystemInfo(), windowWidth: 375 }) }
+  fakeSystem({ getSystemInfo: () => ({ ...realPorts.system.getSystemInfo(), windowWidth: 375 }) })
 })
 
 afterEach(() => {
-  platform.system = realSystem
+  restorePorts()
   notices.reset()
   catalogue.setLocale('en')
   document.body.innerHTML = ''

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createNavigator, installNavigator, PageHost, type Navigator, type PageRow } from '@/platform'
+import type { Navigator, PageRow } from '@/platform'
+import { mountPage, settle, type MountedPage } from '@/test/mountPage'
 import XNav from './x-nav.vue'
 
 let backs: string[]
 let nav: Navigator
-let history: ReturnType<typeof createMemoryHistory>
+let history: MountedPage['history']
 let host: VueWrapper
 
 /** A screen whose bar logs each back event with the screen's name. */
@@ -22,20 +23,9 @@ const table: PageRow[] = [
   { route: '/pages/b/b', load: async () => screen('B') },
 ]
 
-async function settle() {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
-
 async function start(entry: string) {
   backs = []
-  history = createMemoryHistory(entry.slice(1))
-  nav = createNavigator({ table, entry: '/pages/index/index', history, scroll: { get: () => 0, set() {}, onScroll: () => () => {} } })
-  installNavigator(nav)
-  host = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
-  await nav.start()
-  await settle()
+  ;({ nav, history, wrapper: host } = await mountPage({ table, entry: '/pages/index/index', address: entry.slice(1) }))
 }
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)

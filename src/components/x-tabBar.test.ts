@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createNavigator, installNavigator, notices, PageHost, type Navigator, type PageRow } from '@/platform'
+import { notices, type Navigator, type PageRow } from '@/platform'
 import { catalogue } from '@/locales/catalogue'
+import { mountPage, settle } from '@/test/mountPage'
 import XTabBar from './x-tabBar.vue'
 
 const screen = (name: string) => defineComponent({ name, setup: () => () => h('main', [h('p', name), h(XTabBar)]) })
@@ -19,12 +20,6 @@ const table: PageRow[] = [
 let nav: Navigator
 let host: VueWrapper
 
-async function settle() {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
-
 const items = () => host.findAll('.x-tab-bar__item')
 const texts = () => items().map((item) => item.text())
 const selected = () => items().findIndex((item) => item.classes('x-tab-bar__item--selected'))
@@ -33,16 +28,7 @@ const top = () => nav.getCurrentPages().at(-1)?.route
 
 beforeEach(async () => {
   catalogue.setLocale('en')
-  nav = createNavigator({
-    table,
-    entry: '/pages/index/index',
-    history: createMemoryHistory(''),
-    scroll: { get: () => 0, set() {}, onScroll: () => () => {} },
-  })
-  installNavigator(nav)
-  host = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
-  await nav.start()
-  await settle()
+  ;({ nav, wrapper: host } = await mountPage({ table, entry: '/pages/index/index' }))
 })
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { List } from 'vant'
 import { flushPromises, mount } from '@vue/test-utils'
 import { DROPPED, type RequestResult } from '@/core/http/types'
+import { deferred } from '@/test/fakes'
 import { usePagedList, type PageOf } from './usePagedList'
 
 interface Row {
@@ -20,16 +21,6 @@ function server(total: number) {
     const from = (pageNum - 1) * pageSize + 1
     return ok({ list: rows(from, Math.max(0, Math.min(pageSize, total - from + 1))), total })
   })
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
 }
 
 const ids = (list: Row[]) => list.map((r) => r.id)

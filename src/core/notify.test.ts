@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type ModalOptions, type ToastOptions, type UiPort } from '@/platform'
 import { catalogue } from '@/locales/catalogue'
+import { quietUi, restorePorts } from '@/test/fakes'
 import { TOAST_MS, xShowModal, xShowToast } from './notify'
 
 // Lets one test stand in a catalogue that holds none of the dialog's texts.
@@ -10,19 +11,17 @@ vi.mock('@/locales/catalogue', async (importOriginal) => {
   return { ...actual, translate: (key: string) => (lacking.on ? key : actual.translate(key as never)) }
 })
 
-const realUi = platform.ui
 let toasts: ToastOptions[]
 let modals: ModalOptions[]
 let confirmed: boolean
 
 const fakeUi: UiPort = {
+  ...quietUi,
   toast: async (options) => void toasts.push(options),
   modal: async (options) => {
     modals.push(options)
     return confirmed
   },
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
 }
 
 beforeEach(() => {
@@ -34,7 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  platform.ui = realUi
+  restorePorts()
   lacking.on = false
   catalogue.setLocale('en')
 })

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type UiPort, type UploadRequest, type UploadResponse, type UploadTask } from '@/platform'
 import { createStorage } from '@/platform/storage'
+import { quietUi, realPorts, restorePorts } from '@/test/fakes'
 import { AppConfig } from '../config'
 import { accessCodes } from '../contract'
 import { storage, StorageKeys } from '../storage'
 import { createFilesApi, UPLOAD_PATH } from './files'
-
-const real = { http: platform.http, ui: platform.ui, storage: platform.storage }
 
 /** An upload task the test settles by hand. */
 function pendingTask() {
@@ -21,8 +20,8 @@ let nextTask: () => UploadTask
 let events: string[]
 
 const fakeUi: UiPort = {
+  ...quietUi,
   toast: async ({ title }) => void events.push('toast:' + title),
-  modal: async () => true,
   showLoading: () => void events.push('loading:show'),
   hideLoading: () => void events.push('loading:hide'),
 }
@@ -39,7 +38,7 @@ beforeEach(() => {
   platform.storage = createStorage(undefined)
   platform.ui = fakeUi
   platform.http = {
-    ...real.http,
+    ...realPorts.http,
     upload: (req) => {
       uploads.push(req)
       return nextTask()
@@ -48,7 +47,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  Object.assign(platform, real)
+  restorePorts()
 })
 
 describe('uploadFile', () => {

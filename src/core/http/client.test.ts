@@ -2,13 +2,12 @@ import fc from 'fast-check'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigation, platform, type HttpRequest, type HttpResponse, type UiPort } from '@/platform'
 import { createStorage } from '@/platform/storage'
+import { quietUi, realPorts, restorePorts } from '@/test/fakes'
 import { AppConfig } from '../config'
 import { accessCodes, SHAKE_CODE } from '../contract'
 import { storage, StorageKeys } from '../storage'
 import { HttpClient, LOGIN_ROUTE, NETWORK_TOAST_MS, type HttpClientHooks } from './client'
 import { DROPPED, type RequestFailure, type RequestOptions } from './types'
-
-const real = { http: platform.http, ui: platform.ui, storage: platform.storage }
 
 type Answer = (req: HttpRequest) => Promise<HttpResponse> | HttpResponse
 const ok = (msg = 'done', data: unknown = null): HttpResponse => ({ statusCode: 200, data: { code: 0, msg, data }, headers: {} })
@@ -39,8 +38,8 @@ const hooks: HttpClientHooks = {
 const client = new HttpClient(hooks)
 
 const fakeUi: UiPort = {
+  ...quietUi,
   toast: async () => void events.push('ui-toast'),
-  modal: async () => true,
   showLoading: () => void events.push('loading:show'),
   hideLoading: () => void events.push('loading:hide'),
 }
@@ -56,7 +55,7 @@ beforeEach(() => {
   platform.storage = createStorage(undefined)
   platform.ui = fakeUi
   platform.http = {
-    ...real.http,
+    ...realPorts.http,
     request: async (req) => {
       sent.push(req)
       return answer(req)
@@ -68,7 +67,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   HttpClient.resetGuard()
-  Object.assign(platform, real)
+  restorePorts()
 })
 
 /** Settles a call into a value that tables can compare. */

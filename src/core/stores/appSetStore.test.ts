@@ -3,12 +3,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { DROPPED } from '@/core/http/types'
 import { storage, StorageKeys } from '@/core/storage'
+import { answer } from '@/test/fakes'
 import { useAppSetStore } from './appSetStore'
 
 const { getLanguageParam, getRegisterParam } = vi.hoisted(() => ({ getLanguageParam: vi.fn(), getRegisterParam: vi.fn() }))
 vi.mock('@/core/services', () => ({ Api: { appModel: { getLanguageParam, getRegisterParam } } }))
 
-const answer = (data: unknown) => ({ code: 0, msg: '', data })
 const DAY_MS = 86400 * 1000
 
 /** A new start of the app: a fresh store container over the same device storage. */

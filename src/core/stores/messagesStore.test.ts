@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { DROPPED } from '@/core/http/types'
 import { storage, StorageKeys } from '@/core/storage'
 import type { SiteMessage } from '@/core/types'
+import { deferred } from '@/test/fakes'
 import { useMessagesStore } from './messagesStore'
 
 const { getSiteMsgPage } = vi.hoisted(() => ({ getSiteMsgPage: vi.fn() }))
@@ -12,12 +13,6 @@ const msg = (id: number, isRead = false): SiteMessage => ({ id, title: `m${id}`,
 const ids = (list: SiteMessage[]) => list.map((m) => m.id)
 const stored = () => storage.getStorage<SiteMessage[]>(StorageKeys.messages)
 const page = (list: unknown, total = 1) => ({ code: 0, msg: '', data: list === undefined ? { total } : { list, total } })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 beforeEach(() => {
   storage.clearStorage()

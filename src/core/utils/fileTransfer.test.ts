@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { platform, type HttpTransport, type SystemPort, type UiPort } from '@/platform'
+import { realPorts, restorePorts } from '@/test/fakes'
 import { FileTransfer } from './fileTransfer'
-
-
-const real = { ...platform }
 
 /** Every blob handed an object address in this test, by that address. */
 let local: Map<string, Blob>
@@ -31,13 +29,13 @@ beforeEach(() => {
   ui = { toast: vi.fn(async () => {}), showLoading: vi.fn(), hideLoading: vi.fn() }
   openExternal = vi.fn()
   download = vi.fn<HttpTransport['download']>()
-  platform.http = { ...real.http, download }
-  platform.ui = { ...real.ui, ...ui }
-  platform.system = { ...real.system, openExternal }
+  platform.http = { ...realPorts.http, download }
+  platform.ui = { ...realPorts.ui, ...ui }
+  platform.system = { ...realPorts.system, openExternal }
 })
 
 afterEach(() => {
-  Object.assign(platform, real)
+  restorePorts()
 })
 
 const downloads = (blob: Blob, statusCode = 200) =>

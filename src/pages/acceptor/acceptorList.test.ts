@@ -1,31 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import {
-  createMemoryHistory,
-  createNavigator,
-  installNavigator,
-  notices,
-  PageHost,
-  platform,
-  platformTabBar,
-  type Navigator,
-  type PageRow,
-  type ScrollPort,
-  type UiPort,
-} from '@/platform'
+import type { VueWrapper } from '@vue/test-utils'
+import { platform, platformTabBar, type Navigator, type PageRow } from '@/platform'
 import { AppConfig } from '@/core/config'
 import type { ContactWay, MerchantRecord } from '@/core/types'
 import { catalogue } from '@/locales/catalogue'
 import { useI18nSync } from '@/locales/useI18nSync'
+import { answer, deferred, fakeSystem, quietUi, refused, restorePorts } from '@/test/fakes'
+import { freshApp, listFooter, mountPage, pagedServer, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ getMerchantByPage: vi.fn() }))
 vi.mock('@/core/services', () => ({ Api: { Merchant: { getMerchantByPage: api.getMerchantByPage } } }))
-
-const answer = (data: unknown) => ({ code: 0, msg: '', data })
-const refused = () => Promise.reject({ kind: 'code', statusCode: 200, data: answer(null) })
 
 const merchant = (id: number, o: Partial<MerchantRecord> = {}): MerchantRecord => ({
   id,
@@ -38,97 +23,38 @@ const merchant = (id: number, o: Partial<MerchantRecord> = {}): MerchantRecord =
 })
 
 /** A server holding `total` merchants, recording the language each page was asked for in. */
-function merchantServer(total: number) {
-  const asked: { page: number; locale: string }[] = []
-  api.getMerchantByPage.mockImplementation(async ({ pageNum, pageSize }: { pageNum: number; pageSize: number }) => {
-    asked.push({ page: pageNum, locale: catalogue.locale })
-    const from = (pageNum - 1) * pageSize + 1
-    const count = Math.max(0, Math.min(pageSize, total - from + 1))
-    return answer({ list: Array.from({ length: count }, (_, i) => merchant(from + i)), total })
-  })
-  return asked
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+const merchantServer = (total: number) => pagedServer(api.getMerchantByPage, total, merchant)
 
 const table: PageRow[] = [
   { route: '/pages/acceptor/acceptorList', load: () => import('./acceptorList.vue'), tabIndex: 2, pullDownRefresh: true },
-  { route: '/pages/index/index', load: async () => defineComponent({ render: () => h('p', 'Home') }), tabIndex: 0 },
+  { route: '/pages/index/index', load: stubPage('Home'), tabIndex: 0 },
 ]
 
 let nav: Navigator
 let wrapper: VueWrapper
-let reachBottom: (atBottom: boolean) => void
+let scrollToBottom: () => Promise<void>
 let opened: string[]
-const realUi = platform.ui
-const realSystem = platform.system
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
 
 async function open() {
-  const scroll: ScrollPort = {
-    get: () => 0,
-    set: () => {},
-    onScroll: (listener) => {
-      reachBottom = listener
-      return () => {}
-    },
-  }
-  nav = createNavigator({
-    table,
-    entry: '/pages/acceptor/acceptorList',
-    history: createMemoryHistory(''),
-    scroll,
-    onQuit: () => {},
-    onError: (e) => {
-      throw e
-    },
-  })
-  installNavigator(nav)
-  wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
-  await nav.start()
-  await settle()
-}
-
-/** Under jsdom nothing has a layout, so the kit's List never asks for pages by itself: only this event pages. */
-async function scrollToBottom() {
-  reachBottom(false)
-  reachBottom(true)
-  await settle()
+  ;({ nav, wrapper, scrollToBottom } = await mountPage({ table, entry: '/pages/acceptor/acceptorList' }))
 }
 
 const cards = () => wrapper.findAll('[data-test="merchant"]')
 const names = () => cards().map((c) => c.find('.merchant__name').text())
 const pagesAsked = () => api.getMerchantByPage.mock.calls.map(([a]) => a.pageNum)
-const footerText = () => {
-  const text = wrapper.find('.van-list').text()
-  return ['No more data!', 'Pull down to load more'].filter((t) => text.includes(t))
-}
+const footerText = () => listFooter(wrapper)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  notices.reset()
-  platform.storage.clear()
-  platformTabBar.hidden = false
+  freshApp()
   opened = []
-  const fake: UiPort = { toast: async () => {}, modal: async () => true, showLoading: () => {}, hideLoading: () => {} }
-  platform.ui = fake
-  platform.system = { ...realSystem, openExternal: (url) => void opened.push(url) }
+  platform.ui = quietUi
+  fakeSystem({ openExternal: (url) => void opened.push(url) })
   api.getMerchantByPage.mockReset()
 })
 
 afterEach(() => {
   wrapper.unmount()
-  platform.ui = realUi
-  platform.system = realSystem
+  restorePorts()
   catalogue.setLocale('en')
 })
 

@@ -1,23 +1,22 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createNavigator, installNavigator, PageHost, type Navigator, type PageRow } from '@/platform'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Navigator, PageRow } from '@/platform'
 import { DROPPED } from '@/core/http/types'
+import { answer } from '@/test/fakes'
+import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ getParamByType: vi.fn(), getBannerOneById: vi.fn() }))
 vi.mock('@/core/services', () => ({
   Api: { User: { getParamByType: api.getParamByType }, Banner: { getBannerOneById: api.getBannerOneById } },
 }))
 
-const answer = (data: unknown) => ({ code: 0, msg: '', data })
 const ARTICLE = '<h2>Fees</h2><p>Up to <b>5</b> cards.</p>'
 /** The server sends rich text percent-encoded once. */
 const fromServer = (html: string) => encodeURIComponent(html)
 
 const table: PageRow[] = [
-  { route: '/pages/blank/blank', load: async () => defineComponent({ render: () => h('p', 'blank') }) },
+  { route: '/pages/blank/blank', load: stubPage('blank') },
   { route: '/pages/common/html', load: () => import('./html.vue') },
   { route: '/pages/common/bannerHtml', load: () => import('./bannerHtml.vue') },
   { route: '/pages/common/bannerHtmlTwo', load: () => import('./bannerHtmlTwo.vue') },
@@ -26,32 +25,15 @@ const table: PageRow[] = [
 let nav: Navigator
 let wrapper: VueWrapper
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await flushPromises()
-}
-
 async function open(url: string) {
-  nav = createNavigator({
-    table,
-    entry: '/pages/blank/blank',
-    history: createMemoryHistory(''),
-    scroll: { get: () => 0, set: () => {}, onScroll: () => () => {} },
-    onError: (e) => {
-      throw e
-    },
-  })
-  installNavigator(nav)
-  wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
-  await nav.start()
-  await nav.navigateTo(url)
-  await settle()
+  ;({ nav, wrapper } = await mountPage({ table, entry: '/pages/blank/blank', open: url }))
 }
 
 const title = () => wrapper.find('.x-nav__title').text()
 const body = () => wrapper.find('.x-rich-text')
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshApp()
   api.getParamByType.mockReset()
   api.getBannerOneById.mockReset()
 })

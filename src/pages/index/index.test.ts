@@ -1,20 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import {
-  createMemoryHistory,
-  createNavigator,
-  installNavigator,
-  notices,
-  PageHost,
-  platform,
-  platformTabBar,
-  type Navigator,
-  type PageRow,
-  type UiPort,
-} from '@/platform'
+import type { VueWrapper } from '@vue/test-utils'
+import { platformTabBar, type Navigator, type PageRow } from '@/platform'
 import { AppConfig } from '@/core/config'
 import { pollingService } from '@/core/polling'
 import { LAUNCH_FLAG_LIFETIME_S, storage, StorageKeys } from '@/core/storage'
@@ -22,6 +9,8 @@ import { useAppSetStore } from '@/core/stores/appSetStore'
 import type { BannerRecord } from '@/core/types'
 import { catalogue } from '@/locales/catalogue'
 import { useI18nSync } from '@/locales/useI18nSync'
+import { answer, recordToasts, refused, restorePorts } from '@/test/fakes'
+import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
   getPartnerList: vi.fn(),
@@ -47,10 +36,6 @@ vi.mock('@/core/services', () => ({
   },
 }))
 
-const answer = (data: unknown) => ({ code: 0, msg: '', data })
-const refused = () => Promise.reject({ kind: 'code', statusCode: 200, data: answer(null) })
-const stub = (name: string) => async () => defineComponent({ name, render: () => h('p', name) })
-
 const banner = (o: Partial<BannerRecord> = {}): BannerRecord => ({
   id: 7,
   isLink: 0,
@@ -65,41 +50,21 @@ const LEVEL_HTML = '<p>Level <b>two</b> earns more.</p>'
 
 const table: PageRow[] = [
   { route: '/pages/index/index', load: () => import('./index.vue'), tabIndex: 0, pullDownRefresh: true },
-  { route: '/pages/acceptor/acceptorList', load: stub('Acceptor'), tabIndex: 2 },
-  { route: '/pages/user/messageList', load: stub('Messages') },
-  { route: '/pages/card/addCard', load: stub('AddCard') },
-  { route: '/pages/card/transferAccounts', load: stub('Transfer') },
-  { route: '/pages/common/bannerHtmlTwo', load: stub('BannerPage') },
-  { route: '/pages/webView/webView', load: stub('WebView') },
-  { route: '/pages/login/login', load: stub('Login') },
+  { route: '/pages/acceptor/acceptorList', load: stubPage('Acceptor'), tabIndex: 2 },
+  { route: '/pages/user/messageList', load: stubPage('Messages') },
+  { route: '/pages/card/addCard', load: stubPage('AddCard') },
+  { route: '/pages/card/transferAccounts', load: stubPage('Transfer') },
+  { route: '/pages/common/bannerHtmlTwo', load: stubPage('BannerPage') },
+  { route: '/pages/webView/webView', load: stubPage('WebView') },
+  { route: '/pages/login/login', load: stubPage('Login') },
 ]
 
 let nav: Navigator
 let wrapper: VueWrapper
 let toasts: string[]
-const realUi = platform.ui
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
 
 async function open() {
-  nav = createNavigator({
-    table,
-    entry: '/pages/index/index',
-    history: createMemoryHistory(''),
-    scroll: { get: () => 0, set: () => {}, onScroll: () => () => {} },
-    onQuit: () => {},
-    onError: (e) => {
-      throw e
-    },
-  })
-  installNavigator(nav)
-  wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
-  await nav.start()
-  await settle()
+  ;({ nav, wrapper } = await mountPage({ table, entry: '/pages/index/index' }))
 }
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)
@@ -121,18 +86,8 @@ function fillContent() {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  notices.reset()
-  platform.storage.clear()
-  platformTabBar.hidden = false
-  toasts = []
-  const fake: UiPort = {
-    toast: async ({ title }) => void toasts.push(title),
-    modal: async () => true,
-    showLoading: () => {},
-    hideLoading: () => {},
-  }
-  platform.ui = fake
+  freshApp()
+  toasts = recordToasts()
   Object.values(api).forEach((fn) => fn.mockReset())
   api.getPartnerList.mockResolvedValue(answer([]))
   api.getBannerAllByType.mockResolvedValue(answer({ list: [], total: 0 }))
@@ -148,7 +103,7 @@ beforeEach(() => {
 
 afterEach(() => {
   wrapper.unmount()
-  platform.ui = realUi
+  restorePorts()
   pollingService.stopPollingAll()
   catalogue.setLocale('en')
   vi.useRealTimers()

@@ -1,26 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import {
-  createMemoryHistory,
-  createNavigator,
-  installNavigator,
-  notices,
-  PageHost,
-  platform,
-  platformTabBar,
-  type Navigator,
-  type PageRow,
-  type ScrollPort,
-  type UiPort,
-} from '@/platform'
+import type { VueWrapper } from '@vue/test-utils'
+import { platform, platformTabBar, type Navigator, type PageRow } from '@/platform'
 import { AppConfig } from '@/core/config'
 import { storage, StorageKeys } from '@/core/storage'
 import type { BannerRecord, NewsRecord } from '@/core/types'
 import { catalogue } from '@/locales/catalogue'
 import { useI18nSync } from '@/locales/useI18nSync'
+import { answer, deferred, quietUi, refused, restorePorts } from '@/test/fakes'
+import { freshApp, listFooter, mountPage, pagedServer, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
   getInformationsAll: vi.fn(),
@@ -36,10 +24,6 @@ vi.mock('@/core/services', () => ({
   },
 }))
 
-const answer = (data: unknown) => ({ code: 0, msg: '', data })
-const refused = () => Promise.reject({ kind: 'code', statusCode: 200, data: answer(null) })
-const stub = (name: string) => async () => defineComponent({ name, render: () => h('p', { class: 'stub' }, name) })
-
 const news = (id: number, o: Partial<NewsRecord> = {}): NewsRecord => ({
   id,
   title: `News ${id}`,
@@ -51,72 +35,22 @@ const news = (id: number, o: Partial<NewsRecord> = {}): NewsRecord => ({
 const banner = (o: Partial<BannerRecord>): BannerRecord => ({ id: 1, isLink: 0, banner: 'b/full.png', bannerThumb: 'b/thumb.png', ...o })
 
 /** A server holding `total` news items, recording the language each page was asked for in. */
-function newsServer(total: number) {
-  const asked: { page: number; locale: string }[] = []
-  api.getInformationsAll.mockImplementation(async ({ pageNum, pageSize }: { pageNum: number; pageSize: number }) => {
-    asked.push({ page: pageNum, locale: catalogue.locale })
-    const from = (pageNum - 1) * pageSize + 1
-    const count = Math.max(0, Math.min(pageSize, total - from + 1))
-    return answer({ list: Array.from({ length: count }, (_, i) => news(from + i)), total })
-  })
-  return asked
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+const newsServer = (total: number) => pagedServer(api.getInformationsAll, total, news)
 
 const table: PageRow[] = [
   { route: '/pages/information/information', load: () => import('./information.vue'), tabIndex: 1, pullDownRefresh: true },
   { route: '/pages/information/informationDetails', load: () => import('./informationDetails.vue') },
-  { route: '/pages/index/index', load: stub('Home'), tabIndex: 0 },
-  { route: '/pages/common/bannerHtmlTwo', load: stub('BannerPage') },
-  { route: '/pages/webView/webView', load: stub('WebView') },
+  { route: '/pages/index/index', load: stubPage('Home'), tabIndex: 0 },
+  { route: '/pages/common/bannerHtmlTwo', load: stubPage('BannerPage') },
+  { route: '/pages/webView/webView', load: stubPage('WebView') },
 ]
 
 let nav: Navigator
 let wrapper: VueWrapper
-let reachBottom: (atBottom: boolean) => void
-const realUi = platform.ui
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
+let scrollToBottom: () => Promise<void>
 
 async function open(entry = '/pages/information/information') {
-  const scroll: ScrollPort = {
-    get: () => 0,
-    set: () => {},
-    onScroll: (listener) => {
-      reachBottom = listener
-      return () => {}
-    },
-  }
-  nav = createNavigator({
-    table,
-    entry,
-    history: createMemoryHistory(''),
-    scroll,
-    onQuit: () => {},
-    onError: (e) => {
-      throw e
-    },
-  })
-  installNavigator(nav)
-  wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
-  await nav.start()
-  await settle()
-}
-
-/** Under jsdom nothing has a layout, so the kit's List never asks for pages by itself: only this event pages. */
-async function scrollToBottom() {
-  reachBottom(false)
-  reachBottom(true)
-  await settle()
+  ;({ nav, wrapper, scrollToBottom } = await mountPage({ table, entry }))
 }
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)
@@ -124,18 +58,11 @@ const top = () => nav.getCurrentPages().at(-1)!
 const rows = () => wrapper.findAll('[data-test="news-item"]')
 const titles = () => rows().map((r) => r.find('.news-item__title').text())
 const pagesAsked = () => api.getInformationsAll.mock.calls.map(([a]) => a.pageNum)
-const footerText = () => {
-  const text = wrapper.find('.van-list').text()
-  return ['No more data!', 'Pull down to load more'].filter((t) => text.includes(t))
-}
+const footerText = () => listFooter(wrapper)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  notices.reset()
-  platform.storage.clear()
-  platformTabBar.hidden = false
-  const fake: UiPort = { toast: async () => {}, modal: async () => true, showLoading: () => {}, hideLoading: () => {} }
-  platform.ui = fake
+  freshApp()
+  platform.ui = quietUi
   Object.values(api).forEach((fn) => fn.mockReset())
   api.getBannerAllByType.mockResolvedValue(answer({ list: [], total: 0 }))
   api.getSiteMsgPage.mockResolvedValue(answer({ list: [], total: 0 }))
@@ -143,7 +70,7 @@ beforeEach(() => {
 
 afterEach(() => {
   wrapper.unmount()
-  platform.ui = realUi
+  restorePorts()
   catalogue.setLocale('en')
 })
 

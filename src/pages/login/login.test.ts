@@ -1,19 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import {
-  createMemoryHistory,
-  createNavigator,
-  installNavigator,
-  PageHost,
-  platform,
-  type Navigator,
-  type PageRow,
-  type UiPort,
-} from '@/platform'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Navigator, PageRow } from '@/platform'
 import { DROPPED } from '@/core/http/types'
 import { LAUNCH_FLAG_LIFETIME_S, storage, StorageKeys } from '@/core/storage'
+import { answer, deferred, recordToasts, refused, restorePorts } from '@/test/fakes'
+import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
   login: vi.fn(),
@@ -27,41 +18,18 @@ vi.mock('@/core/services', () => ({
   },
 }))
 
-const answer = (data: unknown) => ({ code: 0, msg: '', data })
-const stub = (name: string) => async () => defineComponent({ name, render: () => h('p', name) })
-
 const table: PageRow[] = [
   { route: '/pages/login/login', load: () => import('./login.vue') },
-  { route: '/pages/index/index', load: stub('Home'), tabIndex: 0 },
-  { route: '/pages/login/register', load: stub('Register') },
+  { route: '/pages/index/index', load: stubPage('Home'), tabIndex: 0 },
+  { route: '/pages/login/register', load: stubPage('Register') },
 ]
 
 let nav: Navigator
 let wrapper: VueWrapper
 let toasts: string[]
-const realUi = platform.ui
-
-async function settle() {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
 
 async function open() {
-  nav = createNavigator({
-    table,
-    entry: '/pages/login/login',
-    history: createMemoryHistory(''),
-    scroll: { get: () => 0, set: () => {}, onScroll: () => () => {} },
-    onQuit: () => {},
-    onError: (e) => {
-      throw e
-    },
-  })
-  installNavigator(nav)
-  wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
-  await nav.start()
-  await settle()
+  ;({ nav, wrapper } = await mountPage({ table, entry: '/pages/login/login' }))
 }
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)
@@ -80,22 +48,14 @@ async function tap() {
 
 /** A login call that stays open until the test settles it. */
 function pending() {
-  let resolve!: (value: unknown) => void
-  api.login.mockReturnValue(new Promise((r) => (resolve = r)))
-  return (value: unknown) => resolve(value)
+  const call = deferred<unknown>()
+  api.login.mockReturnValue(call.promise)
+  return call.resolve
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  platform.storage.clear()
-  toasts = []
-  const fake: UiPort = {
-    toast: async ({ title }) => void toasts.push(title),
-    modal: async () => true,
-    showLoading: () => {},
-    hideLoading: () => {},
-  }
-  platform.ui = fake
+  freshApp()
+  toasts = recordToasts()
   Object.values(api).forEach((fn) => fn.mockReset())
   api.getLanguageParam.mockResolvedValue(answer(JSON.stringify({ multi_language: 0 })))
   api.getGuidePage.mockResolvedValue(answer([]))
@@ -105,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   wrapper.unmount()
-  platform.ui = realUi
+  restorePorts()
 })
 
 describe('Login checks', () => {
@@ -160,7 +120,7 @@ describe('Login sign-in', () => {
   it.each([
     ['dropped by the repeat guard', () => Promise.resolve(DROPPED)],
     ['answered without a token', () => Promise.resolve(answer(null))],
-    ['refused by the server', () => Promise.reject({ kind: 'code', statusCode: 200, data: answer(null) })],
+    ['refused by the server', refused],
   ])('when the call is %s nothing is stored, the screen stays and keeps what was typed', async (_, result) => {
     await open()
     api.login.mockImplementation(result)

@@ -1,63 +1,39 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import {
-  createMemoryHistory,
-  createNavigator,
-  installNavigator,
-  PageHost,
-  platform,
-  type Navigator,
-  type PageRow,
-} from '@/platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { PageRow } from '@/platform'
 import { AppConfig } from '@/core/config'
 import { useUserStore } from '@/core/stores/userStore'
+import { fakeSystem, restorePorts } from '@/test/fakes'
+import { freshApp, mountPage, stubPage } from '@/test/mountPage'
 import { serviceAddress } from './serviceWeb.vue'
 
 vi.mock('@/core/services', () => ({ Api: {} }))
 
 const table: PageRow[] = [
-  { route: '/pages/blank/blank', load: async () => defineComponent({ render: () => h('p', 'blank') }) },
+  { route: '/pages/blank/blank', load: stubPage('blank') },
   { route: '/pages/webView/webView', load: () => import('./webView.vue') },
   { route: '/pages/webView/serviceWeb', load: () => import('./serviceWeb.vue') },
 ]
 
-let nav: Navigator
 let wrapper: VueWrapper
-const realSystem = platform.system
 
 async function open(url: string) {
-  nav = createNavigator({
-    table,
-    entry: '/pages/blank/blank',
-    history: createMemoryHistory(''),
-    scroll: { get: () => 0, set: () => {}, onScroll: () => () => {} },
-    onError: (e) => {
-      throw e
-    },
-  })
-  installNavigator(nav)
-  wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
-  await nav.start()
-  await nav.navigateTo(url)
-  for (let i = 0; i < 3; i++) await flushPromises()
+  ;({ wrapper } = await mountPage({ table, entry: '/pages/blank/blank', open: url }))
 }
 
 const frame = () => wrapper.find('iframe')
 const loaded = () => (frame().exists() ? frame().attributes('src') : null)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  platform.system = {
-    ...realSystem,
+  freshApp()
+  fakeSystem({
     getSystemInfo: () => ({ statusBarHeight: 24, windowHeight: 700, windowWidth: 375, osName: 'web', appLanguage: 'en' }),
-  }
+  })
 })
 afterEach(() => {
   wrapper?.unmount()
-  platform.system = realSystem
+  restorePorts()
   vi.useRealTimers()
 })
 
