@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO, apiLogin, expect, isApi, openApp, serverUrl, snap, test, topRoute } from './support/fixtures'
+import { DEMO, apiLogin, expect, openApp, serverUrl, snap, test, topRoute } from './support/fixtures'
 import {
   HOSTILE_HTML,
   expectHostileDefused,
@@ -12,6 +12,7 @@ import {
   serveEnvelope,
   serviceAddresses,
   serviceOrigin,
+  waitForStoredUser,
 } from './support/content'
 
 const NEWS = '/pages/information/information'
@@ -223,9 +224,8 @@ test.describe('Server content', () => {
       const { onLineService } = await serviceAddresses()
 
       // Home fetches the user record and keeps it; the online-service page reads it from there.
-      const stored = page.waitForResponse((r) => isApi(r.request(), 'user/userInfo'))
       await openApp(page, { token })
-      await stored
+      await waitForStoredUser(page)
       await gotoRoute(page, `${SERVICE_WEB}?src=${encodeURIComponent(onLineService)}`)
 
       const screen = routeOf(page, SERVICE_WEB)
@@ -255,9 +255,8 @@ test.describe('Server content', () => {
       void consoleErrors
       const name = 'Zoë & Co?#x=1&uid=999'
       await serveEnvelope(page, 'user/userInfo', { uid: '10000042', username: name, headImage: '' })
-      const stored = page.waitForResponse((r) => isApi(r.request(), 'user/userInfo'))
       await openApp(page, { token: await apiLogin(DEMO.user) })
-      await stored
+      await waitForStoredUser(page)
       const service = `${await serviceOrigin()}/sandbox/service.html?x=1`
       await gotoRoute(page, `${SERVICE_WEB}?src=${encodeURIComponent(service)}`)
 

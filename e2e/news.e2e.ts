@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO, apiLogin, expect, isApi, openApp, snap, test, topRoute } from './support/fixtures'
-import { installTraps, opened, pullDown, recordCalls, routeOf, scrollToEnd, serviceOrigin } from './support/content'
+import { installTraps, opened, pullDown, recordCalls, routeOf, scrollToEnd, serveEnvelope, serviceOrigin } from './support/content'
 
 const NEWS = '/pages/information/information'
 const DETAILS = '/pages/information/informationDetails'
@@ -200,4 +200,30 @@ test.describe('News tab', () => {
     }).toEqual([50, height])
     await snap(page, `news-banner-web-${info.project.name}`)
   })
+
+  const INERT_BANNERS: [string, Record<string, unknown>][] = [
+    ['without a link', { id: 903, isLink: 0, linkAddress: 'https://promo.example/' }],
+    ['without an id', { isLink: 1, linkAddress: '' }],
+    ['leading to an empty address', { id: 904, isLink: 2, linkAddress: '' }],
+    ['leading to a blank address', { id: 905, isLink: 2, linkAddress: '   ' }],
+  ]
+
+  for (const [name, fields] of INERT_BANNERS) {
+    test(`a banner ${name} does nothing`, async ({ page, consoleErrors }) => {
+      void consoleErrors
+      await serveEnvelope(
+        page,
+        'scrollBanner/page',
+        { list: [{ ...fields, banner: 'banners/banner-3.png', bannerThumb: 'banners/banner-3.png', titles: 'Quiet banner' }], total: 1 },
+        { showType: '2' },
+      )
+      const asked = recordCalls(page, 'scrollBanner/903')
+      await openNews(page)
+      await routeOf(page, NEWS).locator('.van-swipe-item', { hasText: 'Quiet banner' }).tap()
+      await page.waitForTimeout(400)
+      expect(await topRoute(page)).toBe(NEWS)
+      await expect(page.locator('[data-page]')).toHaveCount(1)
+      expect(asked).toEqual([])
+    })
+  }
 })

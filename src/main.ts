@@ -1,8 +1,16 @@
-import { createApp } from 'vue'
+import { createApp, watchEffect } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/theme.css'
-import { createHashHistory, createNavigator, createWindowScroll, installNavigator, platform, startAppLifecycle } from '@/platform'
+import {
+  createHashHistory,
+  createNavigator,
+  createWindowScroll,
+  installNavigator,
+  platform,
+  setDocumentLanguage,
+  startAppLifecycle,
+} from '@/platform'
 import { AppConfig } from '@/core/config'
 import { storage, StorageKeys } from '@/core/storage'
 import { catalogue, defaultLocale, isLocaleCode } from '@/locales/catalogue'
@@ -20,6 +28,8 @@ const stored = storage.getStorage(StorageKeys.locale)
 const startLocale = isLocaleCode(stored) ? stored : defaultLocale
 catalogue.setLocale(startLocale)
 useKitLocale(AppConfig.uiKitLocaleMap[startLocale])
+// Arabic is written right to left; the rest of the ten left to right.
+watchEffect(() => setDocumentLanguage(catalogue.locale, catalogue.locale === 'ar' ? 'rtl' : 'ltr'))
 
 const navigator = createNavigator({
   table: pageTable,

@@ -183,6 +183,20 @@ export async function serviceOrigin(): Promise<string> {
   return new URL((await serviceAddresses()).onLineService).origin
 }
 
+/** Waits until the app has kept a user record on the device (Home fetches it each time it is shown). */
+export async function waitForStoredUser(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => {
+      try {
+        const entry = JSON.parse(localStorage.getItem('velora:userInfo') ?? 'null') as { value?: { uid?: unknown } } | null
+        return typeof entry?.value?.uid === 'string' && entry.value.uid !== ''
+      } catch {
+        return false
+      }
+    }))
+    .toBe(true)
+}
+
 /** A page address of the app, opened afresh (the storage prepared by openApp stays). */
 export async function gotoRoute(page: Page, route: string): Promise<void> {
   // A change of the hash alone would not start the app again.

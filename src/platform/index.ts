@@ -23,6 +23,7 @@ export const platform: PlatformPorts = {
 
 export { notices } from './events'
 export { platformTabBar } from './tabBar'
+export { setDocumentLanguage } from './documentLanguage'
 export { startAppLifecycle, type AppHandlers } from './appLifecycle'
 export * from './navigation'
 export { registerLocalFile, isPlatformFailure, REQUEST_TIMEOUT_MS } from './http'
