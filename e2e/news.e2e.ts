@@ -9,11 +9,23 @@ const NO_MORE = 'No more data!'
 
 const items = (page: Page) => routeOf(page, NEWS).locator('[data-test="news-item"]')
 
-/** Taps the banner with this caption once the swipe has settled on it, so autoplay cannot move it away under the finger. */
+/**
+ * Taps the banner with this caption once the swipe shows it whole. Autoplay may start a move just
+ * as the finger lands, and the swipe then takes the touch for a drag: tap again in that case.
+ */
 async function tapBanner(page: Page, caption: string): Promise<void> {
   const slide = routeOf(page, NEWS).locator('.van-swipe-item', { hasText: caption })
-  await expect(slide).toBeInViewport({ ratio: 1, timeout: 10_000 })
-  await slide.tap()
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await expect(slide).toBeInViewport({ ratio: 1, timeout: 10_000 })
+    await slide.tap()
+    try {
+      await expect.poll(() => topRoute(page), { timeout: 1500 }).not.toBe(NEWS)
+      return
+    } catch {
+      // swallowed by the swipe: try again
+    }
+  }
+  throw new Error(`the banner "${caption}" did not respond to three taps`)
 }
 
 async function openNews(page: Page): Promise<void> {

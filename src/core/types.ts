@@ -251,9 +251,8 @@ export interface TransferForm {
   remark: string
 }
 
-/** A withdrawal request and its review. */
-export interface WithdrawalRecord {
-  id: number
+/** A request for money to move, and its review. */
+interface ReviewedRequest {
   /** 0 under review, 1 done, 2 failed. */
   status: number
   /** Minor units. */
@@ -265,17 +264,14 @@ export interface WithdrawalRecord {
   reviewTime?: string
 }
 
-/** A deposit request and its review; the same shape as a withdrawal. */
-export interface DepositRecord {
+/** A withdrawal request and its review. */
+export interface WithdrawalRecord extends ReviewedRequest {
+  id: number
+}
+
+/** A deposit request and its review. */
+export interface DepositRecord extends ReviewedRequest {
   id?: number
-  /** 0 under review, 1 done, 2 failed. */
-  status: number
-  /** Minor units. */
-  amount: number
-  cardNumber: string
-  remark?: string
-  createTime: string
-  reviewTime?: string
 }
 
 /** 1 benefit, 2 withdrawal, 3 deposit, 4 withdrawal refund, 5 deposit refund, 6 deduction. */
@@ -303,9 +299,8 @@ export interface InvitedUser {
 /** 0 under review, 1 done, 2 sent back for correction. */
 export type ApplicationStatus = 0 | 1 | 2
 
-/** The latest card application, as `applyCardInfo` answers it. */
-export interface CardApplication {
-  id: number
+/** Who applies for a card, as the application form asks and the server keeps it. */
+interface CardApplicant {
   firstName: string
   lastName: string
   mobile: string
@@ -314,21 +309,19 @@ export interface CardApplication {
   idCardBack: string
   idCardHandheld: string
   idCardNo: string
+}
+
+/** The latest card application, as `applyCardInfo` answers it. */
+export interface CardApplication extends CardApplicant {
+  id: number
   status: ApplicationStatus
   /** The reviewer's note when sent back. */
   remark?: string
 }
 
-export interface CardApplicationForm {
+export interface CardApplicationForm extends CardApplicant {
   /** The application submitted again, or empty for a first one. */
   id: RecordId | ''
-  firstName: string
-  lastName: string
-  mobile: string
-  idCardFront: string
-  idCardBack: string
-  idCardHandheld: string
-  idCardNo: string
   messageCode: string
   /** Six digits; becomes the card's transaction password. */
   cardTransactionPassword: string
