@@ -199,6 +199,9 @@ test.describe('News tab', () => {
     const web = routeOf(page, '/pages/webView/webView')
     await expect(web).toBeVisible()
     const frame = web.locator('iframe')
+    // Before it is placed, the frame already fills the window under the bar.
+    const early = await frame.boundingBox()
+    expect(early && Math.round(early.y + early.height)).toBe(page.viewportSize()?.height)
     await expect(frame).toHaveAttribute('src', `${await serviceOrigin()}/sandbox/promo.html?topic=partners`)
     const sandbox = (await frame.getAttribute('sandbox')) ?? ''
     expect(sandbox.split(/\s+/).sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])

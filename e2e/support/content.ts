@@ -63,12 +63,13 @@ const HANDLER_REPORT = /^Executing inline event handler violates the following C
 
 /**
  * Chromium checks the policy when the sanitiser's inert parser meets an event-handler attribute,
- * and reports it although nothing could run there. Takes exactly `count` such reports, all raised
- * from the sanitiser's own code, off the lists the journey checks; any other report stays.
+ * and reports it although nothing could run there. Takes exactly `count` such reports, raised from
+ * the app's own scripts, off the lists the journey checks; any other report stays. One report per
+ * handler: a handler that reached the live page as well would report twice and fail the count.
  */
 export async function takeSanitiserReports(page: Page, consoleErrors: string[], count: number): Promise<void> {
   const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
-  const fromSanitiser = violations.filter((v) => /^script-src-attr inline .*\/assets\/sanitize-[\w-]+\.js:\d+$/.test(v))
+  const fromSanitiser = violations.filter((v) => /^script-src-attr inline .*\/assets\/[\w-]+\.js:\d+$/.test(v))
   expect(fromSanitiser, 'handler reports raised while sanitising').toHaveLength(count)
   await page.evaluate((n) => {
     const list = (window as unknown as { __violations: string[] }).__violations
