@@ -47,7 +47,8 @@ function phone(x, y, w, h, screen, body = C.navy) {
 </g>`
 }
 
-function confetti(seed, n, w, h, colors, size = 8) {
+// keep(x, y, round) may drop pieces; the random sequence stays the same either way.
+function confetti(seed, n, w, h, colors, size = 8, keep = () => true) {
   let s = seed
   const rnd = () => ((s = (s * 16807) % 2147483647) / 2147483647)
   let out = ''
@@ -57,6 +58,7 @@ function confetti(seed, n, w, h, colors, size = 8) {
     const c = colors[i % colors.length]
     const k = rnd()
     const a = Math.round(rnd() * 180)
+    if (!keep(x, y, k >= 0.4 && k < 0.75)) continue
     if (k < 0.4) out += `<rect x="${x}" y="${y}" width="${size}" height="${size * 0.45}" rx="${size * 0.2}" fill="${c}" transform="rotate(${a} ${x} ${y})"/>`
     else if (k < 0.75) out += `<circle cx="${x}" cy="${y}" r="${size * 0.35}" fill="${c}"/>`
     else out += sparkle(x, y, size * 0.8, c)
@@ -64,60 +66,75 @@ function confetti(seed, n, w, h, colors, size = 8) {
   return out
 }
 
-// ---- Banners, 750 x 360 ----
+// ---- Banners, 750 x 240 ----
+// The app shows them about 3.1:1 with the slide dots at the bottom centre and the caption in white at
+// the bottom left: the motif stays right of centre, and both of those corners stay plain and dark.
+const BW = 750
+const BH = 240
+// Where the caption is written and where the slide dots sit.
+const inCaption = (x, y) => x < 420 && y > 130
+const inIndicator = (x, y) => x > 270 && x < 480 && y > 170
+
 function banner1() {
-  const a = miniCard('b1a', 400, 78, 290, { rotate: -10 })
-  const b = miniCard('b1b', 330, 138, 290, { from: '#F8CC66', to: C.goldDark, accent: C.white, rotate: 6 })
-  return svg(750, 360, `${rect(750, 360, 'url(#b1bg)')}
-<circle cx="640" cy="40" r="190" fill="${C.indigoSoft}" opacity="0.25"/>
-<circle cx="120" cy="360" r="160" fill="${C.teal}" opacity="0.18"/>
-${dots(60, 50, 6, 4, 22, 3, C.white, 0.18)}
+  const a = miniCard('b1a', 452, 30, 208, { rotate: -10 })
+  const b = miniCard('b1b', 412, 66, 196, { from: '#F8CC66', to: C.goldDark, accent: C.white, rotate: 6 })
+  return svg(BW, BH, `${rect(BW, BH, 'url(#b1bg)')}
+<circle cx="650" cy="10" r="150" fill="${C.indigoSoft}" opacity="0.25"/>
+<circle cx="90" cy="250" r="130" fill="${C.teal}" opacity="0.14"/>
+${dots(60, 32, 6, 3, 22, 3, C.white, 0.18)}
 ${b.body}${a.body}
-${coin(250, 110, 26)}${coin(292, 250, 18)}
-${sparkle(690, 290, 14, C.gold)}${sparkle(340, 60, 10, C.tealLight)}${sparkle(210, 210, 8, C.white, 0.8)}`,
-  linear('b1bg', [[0, C.indigo], [1, C.navy]]) + a.defs + b.defs)
+${coin(322, 74, 24)}${coin(372, 134, 16)}
+${sparkle(690, 196, 12, C.gold)}${sparkle(400, 34, 9, C.tealLight)}${sparkle(262, 124, 7, C.white, 0.8)}`,
+  linear('b1bg', [[0, C.indigo], [1, C.navy]], 1, 0, 0, 1) + a.defs + b.defs)
 }
 
 function banner2() {
-  const cx = 520
-  const cy = 200
-  const r = 130
-  const pin = (x, y) => `<g transform="translate(${x} ${y})"><path d="M0 0 C-14 -18 -16 -24 -16 -30 a16 16 0 0 1 32 0 C16 -24 14 -18 0 0 Z" fill="${C.gold}"/><circle cx="0" cy="-30" r="6" fill="${C.white}"/></g>`
-  return svg(750, 360, `${rect(750, 360, 'url(#b2bg)')}
-<circle cx="${cx}" cy="${cy}" r="${r + 40}" fill="${C.white}" opacity="0.07"/>
+  const cx = 540
+  const cy = 118
+  const r = 92
+  // Placed around the globe in units of its radius.
+  const k = r / 130
+  const at = (dx, dy) => `${cx + dx * k} ${cy + dy * k}`
+  const pin = ([x, y]) => `<g transform="translate(${at(x, y)}) scale(0.85)"><path d="M0 0 C-14 -18 -16 -24 -16 -30 a16 16 0 0 1 32 0 C16 -24 14 -18 0 0 Z" fill="${C.gold}"/><circle cx="0" cy="-30" r="6" fill="${C.white}"/></g>`
+  return svg(BW, BH, `${rect(BW, BH, 'url(#b2bg)')}
+<circle cx="${cx}" cy="${cy}" r="${r + 30}" fill="${C.white}" opacity="0.07"/>
 <circle cx="${cx}" cy="${cy}" r="${r}" fill="${C.white}" opacity="0.16"/>
-${line(C.white, 2.5, `<circle cx="${cx}" cy="${cy}" r="${r}"/><ellipse cx="${cx}" cy="${cy}" rx="${r * 0.45}" ry="${r}"/><path d="M${cx} ${cy - r} V${cy + r} M${cx - r} ${cy} H${cx + r}"/><path d="M${cx - r * 0.92} ${cy - r * 0.4} H${cx + r * 0.92} M${cx - r * 0.92} ${cy + r * 0.4} H${cx + r * 0.92}"/>`).replace('<g ', '<g opacity="0.55" ')}
-<path d="M420 150 C470 60 600 60 640 130" fill="none" stroke="${C.white}" stroke-width="3" stroke-dasharray="2 10" stroke-linecap="round"/>
-<path d="M430 280 C500 330 600 320 650 250" fill="none" stroke="${C.goldLight}" stroke-width="3" stroke-dasharray="2 10" stroke-linecap="round"/>
-${pin(420, 156)}${pin(640, 136)}${pin(650, 256)}
-<g transform="translate(560 64) rotate(18)"><path d="M0 0 L46 -16 L20 22 Z" fill="${C.white}"/><path d="M20 22 L18 4 L46 -16 Z" fill="${C.tealPale}"/></g>
-<circle cx="120" cy="40" r="120" fill="${C.white}" opacity="0.08"/>
-${dots(70, 230, 5, 4, 22, 3, C.white, 0.2)}
-${sparkle(300, 90, 12, C.goldLight)}${sparkle(250, 200, 8, C.white, 0.7)}`,
-  linear('b2bg', [[0, '#2DD4BF'], [0.5, C.teal], [1, '#0B6F6A']]))
+${line(C.white, 2, `<circle cx="${cx}" cy="${cy}" r="${r}"/><ellipse cx="${cx}" cy="${cy}" rx="${r * 0.45}" ry="${r}"/><path d="M${cx} ${cy - r} V${cy + r} M${cx - r} ${cy} H${cx + r}"/><path d="M${cx - r * 0.92} ${cy - r * 0.4} H${cx + r * 0.92} M${cx - r * 0.92} ${cy + r * 0.4} H${cx + r * 0.92}"/>`).replace('<g ', '<g opacity="0.55" ')}
+<path d="M${at(-100, -50)} C${at(-50, -140)} ${at(80, -140)} ${at(120, -70)}" fill="none" stroke="${C.white}" stroke-width="2.5" stroke-dasharray="2 8" stroke-linecap="round"/>
+<path d="M${at(-90, 80)} C${at(-20, 130)} ${at(80, 120)} ${at(130, 50)}" fill="none" stroke="${C.goldLight}" stroke-width="2.5" stroke-dasharray="2 8" stroke-linecap="round"/>
+${[[-100, -44], [120, -64], [130, 56]].map(pin).join('')}
+<g transform="translate(${at(36, -126)}) rotate(18) scale(0.8)"><path d="M0 0 L46 -16 L20 22 Z" fill="${C.white}"/><path d="M20 22 L18 4 L46 -16 Z" fill="${C.tealPale}"/></g>
+<circle cx="110" cy="10" r="110" fill="${C.white}" opacity="0.08"/>
+${dots(210, 30, 5, 3, 22, 3, C.white, 0.2)}
+${sparkle(352, 70, 11, C.goldLight)}${sparkle(396, 146, 7, C.white, 0.7)}`,
+  // Light at the top right behind the globe, deepest at the bottom left under the caption.
+  linear('b2bg', [[0, '#2DD4BF'], [0.4, C.teal], [1, '#08524E']], 0.75, 0, 0.25, 1))
 }
 
 function banner3() {
-  return svg(750, 360, `${rect(750, 360, 'url(#b3bg)')}
-<circle cx="560" cy="180" r="170" fill="url(#b3glow)"/>
-<circle cx="80" cy="330" r="150" fill="${C.gold}" opacity="0.18"/>
-${confetti(7, 34, 750, 360, [C.goldLight, C.gold, C.white], 10)}
-${envelope(430, 70, 130, -12, 'env')}${envelope(560, 90, 120, 10, 'env')}
-${coin(400, 250, 26)}${coin(700, 70, 20)}${coin(520, 300, 18)}${coin(660, 290, 24)}`,
-  linear('b3bg', [[0, '#FF7A52'], [0.55, '#EF4B3F'], [1, '#C42B2B']]) + radial('b3glow', [[0, C.goldLight, 0.6], [1, C.goldLight, 0]]) + envelopeDefs())
+  // No confetti under the caption or the slide dots, and no round pieces low down that could pass for dots.
+  const keep = (x, y, round) => !inCaption(x, y) && !inIndicator(x, y) && !(round && y > BH / 2)
+  return svg(BW, BH, `${rect(BW, BH, 'url(#b3bg)')}
+<circle cx="550" cy="112" r="150" fill="url(#b3glow)"/>
+<circle cx="40" cy="-40" r="120" fill="${C.gold}" opacity="0.14"/>
+${confetti(7, 34, BW, BH, [C.goldLight, C.gold, C.white], 9, keep)}
+${envelope(444, 40, 98, -12, 'env')}${envelope(548, 52, 90, 10, 'env')}
+${coin(416, 106, 20)}${coin(662, 44, 16)}${coin(512, 200, 14)}${coin(636, 190, 20)}`,
+  linear('b3bg', [[0, '#FF7A52'], [0.5, '#EF4B3F'], [1, '#AA2222']], 0.8, 0, 0.2, 1) + radial('b3glow', [[0, C.goldLight, 0.6], [1, C.goldLight, 0]]) + envelopeDefs())
 }
 
 function banner4() {
+  const cx = 530
+  const cy = 112
   let rings = ''
-  for (let i = 0; i < 5; i++) rings += `<circle cx="540" cy="180" r="${90 + i * 34}" fill="none" stroke="${C.tealLight}" stroke-width="1.5" opacity="${0.35 - i * 0.06}"/>`
-  return svg(750, 360, `${rect(750, 360, 'url(#b4bg)')}
+  for (let i = 0; i < 5; i++) rings += `<circle cx="${cx}" cy="${cy}" r="${66 + i * 26}" fill="none" stroke="${C.tealLight}" stroke-width="1.5" opacity="${0.35 - i * 0.06}"/>`
+  return svg(BW, BH, `${rect(BW, BH, 'url(#b4bg)')}
 ${rings}
-${shield(470, 70, 140, 'url(#b4shield)')}
-<g transform="translate(640 200)"><rect x="0" y="22" width="64" height="52" rx="10" fill="${C.gold}"/>${line(C.gold, 8, '<path d="M14 24 V14 a18 18 0 0 1 36 0 V24"/>')}<circle cx="32" cy="46" r="6" fill="${C.navy}"/><rect x="29" y="48" width="6" height="12" rx="3" fill="${C.navy}"/></g>
-<g fill="${C.white}" opacity="0.85">${[0, 1, 2, 3, 4, 5].map((i) => `<circle cx="${372 + i * 18}" cy="300" r="5"/>`).join('')}</g>
-${dots(60, 60, 6, 5, 22, 3, C.white, 0.14)}
-<circle cx="100" cy="330" r="140" fill="${C.indigoSoft}" opacity="0.18"/>
-${sparkle(420, 90, 10, C.tealLight)}${sparkle(690, 110, 12, C.white, 0.8)}`,
+${shield(cx - 58, cy - 70, 116, 'url(#b4shield)')}
+<g transform="translate(606 110) scale(0.86)"><rect x="0" y="22" width="64" height="52" rx="10" fill="${C.gold}"/>${line(C.gold, 8, '<path d="M14 24 V14 a18 18 0 0 1 36 0 V24"/>')}<circle cx="32" cy="46" r="6" fill="${C.navy}"/><rect x="29" y="48" width="6" height="12" rx="3" fill="${C.navy}"/></g>
+${dots(60, 32, 6, 3, 22, 3, C.white, 0.14)}
+<circle cx="90" cy="250" r="120" fill="${C.indigoSoft}" opacity="0.16"/>
+${sparkle(430, 52, 9, C.tealLight)}${sparkle(660, 56, 11, C.white, 0.8)}`,
   linear('b4bg', [[0, C.primary], [1, C.ink]]) + linear('b4shield', [[0, C.tealLight], [1, C.tealDark]], 0, 0, 0, 1))
 }
 
