@@ -1,26 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { notices, type Navigator, type PageRow } from '@/platform'
 import { catalogue } from '@/locales/catalogue'
-import { mountPage, settle } from '@/test/mountPage'
+import { mountPage, settle, stubPage } from '@/test/mountPage'
 import XTabBar from './x-tabBar.vue'
 
 const screen = (name: string) => defineComponent({ name, setup: () => () => h('main', [h('p', name), h(XTabBar)]) })
 
 const table: PageRow[] = [
   { route: '/pages/index/index', load: async () => screen('Home'), tabIndex: 0 },
-  { route: '/pages/information/information', load: async () => screen('News'), tabIndex: 1 },
+  { route: '/pages/information/information', load: async () => screen('News'), tabIndex: 1, pullDownRefresh: true },
   { route: '/pages/acceptor/acceptorList', load: async () => screen('Acceptor'), tabIndex: 2 },
   { route: '/pages/benefit/benefit', load: async () => screen('Welfare'), tabIndex: 3 },
   { route: '/pages/user/person', load: async () => screen('Mine'), tabIndex: 4 },
   { route: '/pages/a/a', load: async () => screen('A') },
+  { route: '/pages/plain/plain', load: stubPage('Plain') },
 ]
 
 let nav: Navigator
 let host: VueWrapper
 
-const items = () => host.findAll('.x-tab-bar__item')
+// The bar is teleported to <body>; only the shown page's bar is there.
+const bars = () => document.body.querySelectorAll('.x-tab-bar')
+const items = () => [...document.body.querySelectorAll<HTMLElement>('.x-tab-bar__item')].map((el) => new DOMWrapper(el))
 const texts = () => items().map((item) => item.text())
 const selected = () => items().findIndex((item) => item.classes('x-tab-bar__item--selected'))
 const icons = () => items().map((item) => item.find('img').attributes('src'))
@@ -60,6 +63,25 @@ describe('x-tabBar', () => {
     await settle()
     expect(selected()).toBe(index)
     expect(items()[index]!.find('img').attributes('src')).toMatch(/Ac\.png$/)
+  })
+
+  it('draws one bar in <body>, outside the pull-refresh track, and none over a page without one', async () => {
+    const shown = () => [...bars()].map((bar) => ({ inTrack: !!bar.closest('.van-pull-refresh'), selected: selected() }))
+    expect(shown()).toEqual([{ inTrack: false, selected: 0 }])
+    await nav.switchTab('/pages/information/information')
+    await settle()
+    expect(document.querySelector('[data-page] .van-pull-refresh')).not.toBeNull()
+    expect(shown()).toEqual([{ inTrack: false, selected: 1 }])
+    await nav.switchTab('/pages/acceptor/acceptorList')
+    await settle()
+    expect(shown()).toEqual([{ inTrack: false, selected: 2 }])
+    await nav.navigateTo('/pages/plain/plain')
+    await settle()
+    expect(host.find('p').text()).toBe('Plain')
+    expect(bars()).toHaveLength(0)
+    await nav.navigateBack()
+    await settle()
+    expect(shown()).toEqual([{ inTrack: false, selected: 2 }])
   })
 
   it('selects nothing on a screen that is no tab', async () => {

@@ -71,6 +71,8 @@ const routes = () => nav.getCurrentPages().map((p) => p.route)
 const top = () => nav.getCurrentPages().at(-1)!
 const has = (test: string) => wrapper.find(`[data-test="${test}"]`).exists()
 const shortcuts = () => wrapper.findAll('[data-test="shortcut"]')
+// The tab bar is drawn in <body>, outside the page.
+const tabBarShown = () => document.body.querySelector('.x-tab-bar') !== null
 const cardNumber = () => wrapper.find('.x-card__number').text()
 const contentCalls = () => [api.getPartnerList, api.getBannerAllByType, api.getLevelExplain].map((fn) => fn.mock.calls.length)
 
@@ -182,7 +184,7 @@ describe('Home sections', () => {
     await open()
     expect(wrapper.find('.x-card').exists()).toBe(true)
     expect(shortcuts().map((s) => s.text())).toEqual(['Transfer', 'Deposit', 'Withdrawal'])
-    expect(wrapper.find('.x-tab-bar').exists()).toBe(true)
+    expect(tabBarShown()).toBe(true)
     expect([has('banners'), has('partners'), has('level')]).toEqual([false, false, false])
   })
 
@@ -358,13 +360,13 @@ describe('Home first launch', () => {
     await open()
     expect(document.querySelector('.x-guide')).not.toBeNull()
     expect(wrapper.find('.x-nav').exists()).toBe(true)
-    expect([wrapper.find('.x-card').exists(), shortcuts().length, wrapper.find('.x-tab-bar').exists()]).toEqual([false, 0, false])
+    expect([wrapper.find('.x-card').exists(), shortcuts().length, tabBarShown()]).toEqual([false, 0, false])
 
     document.querySelector<HTMLElement>('[data-guide="skip"]')!.click()
     await settle()
     expect(useAppSetStore().getLaunchFlag()).toBe(true)
     expect(wrapper.find('.x-card').exists()).toBe(true)
-    expect(wrapper.find('.x-tab-bar').exists()).toBe(true)
+    expect(tabBarShown()).toBe(true)
   })
 
   it('draws the content at once when the server has no guide pages', async () => {
