@@ -3,14 +3,6 @@ import type { PageRow } from '@/platform'
 
 export const ENTRY_ROUTE = '/pages/index/index'
 
-export const TAB_ROUTES = [
-  '/pages/index/index',
-  '/pages/information/information',
-  '/pages/acceptor/acceptorList',
-  '/pages/benefit/benefit',
-  '/pages/user/person',
-] as const
-
 const tab = (tabIndex: number) => ({ tabIndex, pullDownRefresh: true })
 
 export const pageTable: PageRow[] = [

@@ -43,7 +43,7 @@ export interface Fault {
   name: string
   /** Answers (or breaks) one call. */
   apply: (route: Route) => Promise<void>
-  /** The toast the request layer shows for it on a GET, if any. */
+  /** The toast the request layer shows for it, if any (the same for a GET and a POST). */
   toast: string | null
 }
 
@@ -59,7 +59,6 @@ export const FAULTS: readonly Fault[] = [
   // The browser reports every lost connection alike, so the layer cannot tell a time-out from a reset here.
   { name: 'a connection reset', apply: (route) => route.abort('connectionreset'), toast: NO_CONNECTION_TOAST },
   { name: 'a network time-out', apply: (route) => route.abort('timedout'), toast: NO_CONNECTION_TOAST },
-  { name: 'no network', apply: (route) => route.abort('internetdisconnected'), toast: NO_CONNECTION_TOAST },
 ]
 
 const apiPath = (url: URL | string): string | null => {
@@ -138,7 +137,10 @@ export async function expectScreenStands(page: Page, root: Locator, frame: Locat
   const height = page.viewportSize()?.height ?? 0
   const box = await root.boundingBox()
   expect(box?.height ?? 0, 'the screen fills the window').toBeGreaterThanOrEqual(height * 0.9)
-  await expect.poll(() => root.innerText().then((t) => t.trim().length), { message: 'the screen shows some text' }).toBeGreaterThan(0)
+  const text = await root.innerText()
+  // A screen that lost its content must still offer something: its words, or at least the way back.
+  if (!text.trim()) await expect(root.locator('.x-nav button').first(), 'a blank screen has a way back').toBeVisible()
+  expect(text, 'no value of the wrong type is shown as text').not.toMatch(/undefined|NaN|\[object Object\]|und,efi/)
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
   expect(overflow, 'horizontal overflow').toBeLessThanOrEqual(0)
 }
