@@ -27,6 +27,8 @@ interface Screen {
   prepare?: (page: Page) => Promise<void>
   /** What the user does before the call is made. */
   act?: (page: Page) => Promise<void>
+  /** What must still hold once the call has failed. */
+  afterFault?: (page: Page) => Promise<void>
 }
 
 const navBar = (root: Locator) => root.locator('.x-nav')
@@ -46,6 +48,14 @@ const SCREENS: readonly Screen[] = [
       await form.user.fill(DEMO.user)
       await form.password.fill(DEMO.password)
       await form.submit.tap()
+    },
+    afterFault: async (page) => {
+      // What the user typed is still there, and the button takes taps again.
+      const form = loginForm(page)
+      await expect(form.user).toHaveValue(DEMO.user)
+      await expect(form.password).toHaveValue(DEMO.password)
+      await expect(form.submit).toHaveAttribute('aria-busy', 'false')
+      await expectOnTop(page, ROUTES.login)
     },
   },
   {
@@ -135,14 +145,7 @@ test.describe('every screen survives bad answers and lost connections', () => {
         if (fault.toast) await expectToast(page, fault.toast)
         else await expect(toast(page)).toBeHidden()
         await expectScreenStands(page, root, screen.frame(root, page))
-        if (screen.act) {
-          // What the user typed is still there, and the button takes taps again.
-          const form = loginForm(page)
-          await expect(form.user).toHaveValue(DEMO.user)
-          await expect(form.password).toHaveValue(DEMO.password)
-          await expect(form.submit).toHaveAttribute('aria-busy', 'false')
-          await expectOnTop(page, screen.route)
-        }
+        await screen.afterFault?.(page)
         if (fault.name === 'a connection reset') await snap(page, `resilience-${screen.name.replace(/ /g, '-').toLowerCase()}-reset-${info.project.name}`)
 
         api.clear()

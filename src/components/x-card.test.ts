@@ -104,8 +104,11 @@ describe('x-card face', () => {
     [0, '0.00'],
     [5, '0.05'],
     [100000000, '1,000,000.00'],
-  ])('writes a balance of %i minor units as $%s', async (balance, shown) => {
-    const wrapper = await mountCard(card({ balance }))
+    // What a server should not send still shows as an amount.
+    ['plenty', '0.00'],
+    [{}, '0.00'],
+  ])('writes a balance of %j minor units as $%s', async (balance, shown) => {
+    const wrapper = await mountCard(card({ balance: balance as number }))
     expect(text(wrapper, 'balance')).toBe('$' + shown)
   })
 

@@ -81,6 +81,7 @@ describe('decodeText', () => {
     ['twice', encodeURIComponent(encodeURIComponent('<p>é</p>')), 2, '<p>é</p>'],
     ['a text that does not decode', '%E0%A4%A', 1, null],
     ['nothing', undefined, 1, null],
+    ['a record instead of text', { html: '<p>x</p>' }, 1, null],
   ])('decodes %s', (_name, text, times, expected) => {
     expect(decodeText(text, times)).toBe(expected)
   })

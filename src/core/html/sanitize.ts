@@ -57,8 +57,9 @@ export function sanitizeHtml(html: string): string {
  * so the page draws without that content instead of failing.
  */
 export function decodeText(text: unknown, times = 1): string | null {
-  if (text === undefined || text === null) return null
-  let out = String(text)
+  // Only text is rich text: a record or a number from the server draws nothing.
+  if (typeof text !== 'string') return null
+  let out = text
   for (let i = 0; i < times; i++) {
     try {
       out = decodeURIComponent(out)

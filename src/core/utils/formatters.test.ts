@@ -47,6 +47,8 @@ describe('formatCard', () => {
     ['abCD12#$ef', 'abCD 12ef'],
     ['1234', '1234'],
     ['', ''],
+    // A server that sends the number as a number still gets it grouped.
+    [4000123412341234, '4000 1234 1234 1234'],
   ])('%j gives %j', (input, expected) => {
     expect(Formatters.formatCard(input)).toBe(expected)
   })

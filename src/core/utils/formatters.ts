@@ -87,8 +87,8 @@ export class Formatters {
   }
 
   /** Letters and digits only, in groups of four separated by single blanks. */
-  static formatCard(text: string | null | undefined): string {
-    return (text ?? '').replace(/[^A-Za-z0-9]/g, '').replace(/(.{4})(?=.)/g, '$1 ')
+  static formatCard(text: string | number | null | undefined): string {
+    return String(text ?? '').replace(/[^A-Za-z0-9]/g, '').replace(/(.{4})(?=.)/g, '$1 ')
   }
 
   /** "YYYY/MM/DD hh:mm:ss" in local time. */
