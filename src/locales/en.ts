@@ -1,4 +1,6 @@
 /** English table: the reference wording and the shape every other table must match. */
+import { localeLabels } from './labels'
+
 const en = {
   lang: 'en',
   'tabBar.item0.text': 'Home',
@@ -51,38 +53,7 @@ const en = {
         '3': 'Done',
       },
     },
-    locale: {
-      zh_Hant: {
-        lable: '繁體',
-      },
-      en: {
-        lable: 'English',
-      },
-      es: {
-        lable: 'Español',
-      },
-      ja: {
-        lable: '日本語',
-      },
-      ar: {
-        lable: 'بالعربية',
-      },
-      pt: {
-        lable: 'Português',
-      },
-      ru: {
-        lable: 'Русский язык',
-      },
-      ko: {
-        lable: '한국어',
-      },
-      de: {
-        lable: 'Deutsch',
-      },
-      tr: {
-        lable: 'Türkisch',
-      },
-    },
+    locale: localeLabels,
     form: {
       surname: {
         label: 'Last Name',

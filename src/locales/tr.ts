@@ -1,4 +1,5 @@
 import type { LocaleTable } from './en'
+import { localeLabels } from './labels'
 
 /** Turkish table (formal "siz"). */
 const table = {
@@ -53,38 +54,7 @@ const table = {
         '3': 'Tamam',
       },
     },
-    locale: {
-      zh_Hant: {
-        lable: '繁體',
-      },
-      en: {
-        lable: 'English',
-      },
-      es: {
-        lable: 'Español',
-      },
-      ja: {
-        lable: '日本語',
-      },
-      ar: {
-        lable: 'بالعربية',
-      },
-      pt: {
-        lable: 'Português',
-      },
-      ru: {
-        lable: 'Русский язык',
-      },
-      ko: {
-        lable: '한국어',
-      },
-      de: {
-        lable: 'Deutsch',
-      },
-      tr: {
-        lable: 'Türkisch',
-      },
-    },
+    locale: localeLabels,
     form: {
       surname: {
         label: 'Soyadı',
