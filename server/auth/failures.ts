@@ -1,6 +1,7 @@
 import type { Ctx } from '../context'
 import { ApiError, CODES } from '../http/errors'
-import { verifySecret } from './passwords'
+import type { Input } from '../http/input'
+import { hashSecret, verifySecret } from './passwords'
 
 export type FailureKind = 'login' | 'pin:account' | 'pin:card'
 
@@ -72,6 +73,21 @@ export async function checkPin(ctx: Ctx, kind: 'pin:account' | 'pin:card', userI
   if (res.ok) return
   if (res.left === 0) throw new ApiError(CODES.locked, 'pin.locked', [minutesLeft(ctx.opts.lockMs)])
   throw new ApiError(CODES.wrongSecret, 'pin.wrong', [res.left])
+}
+
+/**
+ * Reads `newPassword` and `checkNewPassword` (and, when a PIN is already set, `oldPassword`,
+ * checked under the lock) and answers the hash of the new PIN.
+ */
+export async function nextPinHash(ctx: Ctx, kind: 'pin:account' | 'pin:card', userId: number, input: Input, current: string | null): Promise<string> {
+  const next = input.pin('newPassword')
+  if (input.pin('checkNewPassword') !== next) throw new ApiError(CODES.badInput, 'pin.mismatch')
+  if (current) {
+    const old = input.optPin('oldPassword')
+    if (old === '') throw new ApiError(CODES.badInput, 'oldPassword.required')
+    await checkPin(ctx, kind, userId, old, current)
+  }
+  return hashSecret(next, ctx.opts.scryptLogN)
 }
 
 export { minutesLeft }

@@ -247,27 +247,22 @@ function insertContent(ctx: Ctx, now: number): void {
   db.run("INSERT INTO notices (show_type, title, content, created_at) VALUES (1, 'New acceptors', ?, ?)", '<p>Six new acceptors now take deposits and withdrawals.</p>', ago(9))
 
   // ---- news ----
-  const news = (title: string, description: string, picture: string, html: string, days: number) =>
+  // The article repeats its title and, unless told otherwise, the list picture above its body.
+  const news = (title: string, description: string, picture: string, body: string, days: number, articlePicture = picture) => {
+    const html = `<h2>${title}</h2>${articlePicture ? `<p><img src="{{images}}${articlePicture}" alt=""></p>` : ''}${body}`
     db.run('INSERT INTO news (title, description, banner, content, created_at) VALUES (?, ?, ?, ?, ?)', title, description, picture, html, ago(days))
-  const article = (title: string, picture: string, body: string) =>
-    `<h2>${title}</h2>${picture ? `<p><img src="{{images}}${picture}" alt=""></p>` : ''}${body}`
-  news('Velora passes one million transfers', 'Card-to-card transfers keep growing month after month.', 'news/news-1.png',
-    article('Velora passes one million transfers', 'news/news-1.png', '<p>Our members have now made more than one million card-to-card transfers. Thank you for trusting Velora with your everyday payments.</p><table><tr><th>Quarter</th><th>Transfers</th></tr><tr><td>Q1</td><td>180,000</td></tr><tr><td>Q2</td><td>260,000</td></tr><tr><td>Q3</td><td>310,000</td></tr><tr><td>Q4</td><td>350,000</td></tr></table>'), 1)
-  news('A fresh look for the app', 'The new version brings a cleaner Home screen and faster menus.', 'news/news-2.png',
-    article('A fresh look for the app', 'news/news-2.png', '<p>Version 2.6 redraws the Home screen around your card. Shortcuts for transfers, deposits and withdrawals sit right under it.</p>'), 3)
-  news('How we keep your card safe', 'Transaction passwords, locks after wrong tries, and what you can do.', 'news/news-3.png',
-    article('How we keep your card safe', 'news/news-3.png', '<p>After five wrong transaction passwords your card is locked for fifteen minutes. <a href="https://example.com/security">Read our security guide</a>.</p>'), 6)
-  news('Savings tips for the new year', 'Small habits that add up.', 'news/news-4.png',
-    article('Savings tips for the new year', 'news/news-4.png', '<ol><li>Set a monthly transfer to yourself.</li><li>Check Billing Details every week.</li><li>Claim your benefits before they run out.</li></ol>'), 10)
-  news('Velora abroad', 'Using your card while you travel.', 'news/news-5.png',
-    article('Velora abroad', 'news/news-5.png', '<p>Your Velora card works with our acceptors in more than thirty cities.</p>'), 15)
-  news('Benefit season is here', 'More red envelopes for every level this month.', 'news/news-6.png',
-    article('Benefit season is here', 'news/news-6.png', '<p>Benefit groups will post twice as many red envelopes this month.</p>'), 21)
-  news('Service hours over the holidays', 'Our service desk keeps shorter hours for two weeks.', '', article('Service hours over the holidays', '', '<p>The online service answers from 09:00 to 17:00 every day.</p>'), 25)
-  news('Membership levels explained', 'Classic, Silver, Gold and Platinum: what each one brings.', '', article('Membership levels explained', 'levels/level-explain.png', '<p>Your level decides which red envelopes you can open.</p>'), 30)
-  news('Deposits now reviewed faster', '', '', article('Deposits now reviewed faster', '', '<p>Most deposits are now reviewed within two hours.</p>'), 40)
-  news('New acceptors in your city', 'Six more places to deposit and withdraw.', '', article('New acceptors in your city', '', '<p>See the Acceptor tab for contact details.</p>'), 50)
-  news('Welcome to Velora news', 'Everything new about your card, in one place.', '', article('Welcome to Velora news', '', '<p>Check this tab for product news and tips.</p>'), 60)
+  }
+  news('Velora passes one million transfers', 'Card-to-card transfers keep growing month after month.', 'news/news-1.png', '<p>Our members have now made more than one million card-to-card transfers. Thank you for trusting Velora with your everyday payments.</p><table><tr><th>Quarter</th><th>Transfers</th></tr><tr><td>Q1</td><td>180,000</td></tr><tr><td>Q2</td><td>260,000</td></tr><tr><td>Q3</td><td>310,000</td></tr><tr><td>Q4</td><td>350,000</td></tr></table>', 1)
+  news('A fresh look for the app', 'The new version brings a cleaner Home screen and faster menus.', 'news/news-2.png', '<p>Version 2.6 redraws the Home screen around your card. Shortcuts for transfers, deposits and withdrawals sit right under it.</p>', 3)
+  news('How we keep your card safe', 'Transaction passwords, locks after wrong tries, and what you can do.', 'news/news-3.png', '<p>After five wrong transaction passwords your card is locked for fifteen minutes. <a href="https://example.com/security">Read our security guide</a>.</p>', 6)
+  news('Savings tips for the new year', 'Small habits that add up.', 'news/news-4.png', '<ol><li>Set a monthly transfer to yourself.</li><li>Check Billing Details every week.</li><li>Claim your benefits before they run out.</li></ol>', 10)
+  news('Velora abroad', 'Using your card while you travel.', 'news/news-5.png', '<p>Your Velora card works with our acceptors in more than thirty cities.</p>', 15)
+  news('Benefit season is here', 'More red envelopes for every level this month.', 'news/news-6.png', '<p>Benefit groups will post twice as many red envelopes this month.</p>', 21)
+  news('Service hours over the holidays', 'Our service desk keeps shorter hours for two weeks.', '', '<p>The online service answers from 09:00 to 17:00 every day.</p>', 25)
+  news('Membership levels explained', 'Classic, Silver, Gold and Platinum: what each one brings.', '', '<p>Your level decides which red envelopes you can open.</p>', 30, 'levels/level-explain.png')
+  news('Deposits now reviewed faster', '', '', '<p>Most deposits are now reviewed within two hours.</p>', 40)
+  news('New acceptors in your city', 'Six more places to deposit and withdraw.', '', '<p>See the Acceptor tab for contact details.</p>', 50)
+  news('Welcome to Velora news', 'Everything new about your card, in one place.', '', '<p>Check this tab for product news and tips.</p>', 60)
 
   // ---- partners, merchants ----
   ;['Fernhollow', 'Brisklane', 'Sunvaro', 'Kelpworth', 'Tarnby', 'Mirabay'].forEach((name, i) =>

@@ -3,7 +3,7 @@ import type { Ctx } from '../context'
 import type { Router } from '../http/api'
 import { ApiError, CODES, badField, notFound, refuse } from '../http/errors'
 import { MOBILE_RE, normMobile } from '../http/input'
-import { checkPin } from '../auth/failures'
+import { checkPin, nextPinHash } from '../auth/failures'
 import { hashSecret } from '../auth/passwords'
 import { requireCode } from '../services/codes'
 import { STATUS } from '../services/reviews'
@@ -119,14 +119,7 @@ export function cardRoutes(api: Router, ctx: Ctx) {
     const card = cardOf(ctx, user.id)
     if (!card) throw refuse('card.none')
     if (input.id('id') !== card.id) throw notFound()
-    const next = input.pin('newPassword')
-    if (input.pin('checkNewPassword') !== next) throw new ApiError(CODES.badInput, 'pin.mismatch')
-    if (card.pin_hash) {
-      const old = input.optPin('oldPassword')
-      if (old === '') throw new ApiError(CODES.badInput, 'oldPassword.required')
-      await checkPin(ctx, 'pin:card', user.id, old, card.pin_hash)
-    }
-    const hash = await hashSecret(next, ctx.opts.scryptLogN)
+    const hash = await nextPinHash(ctx, 'pin:card', user.id, input, card.pin_hash)
     ctx.db.run('UPDATE cards SET pin_hash = ? WHERE id = ?', hash, card.id)
     return { msg: 'passwordChanged' }
   }, pinLimit)

@@ -4,7 +4,7 @@ import type { Router } from '../http/api'
 import { ApiError, CODES, badField, notFound, refuse } from '../http/errors'
 import { EMAIL_RE, MOBILE_RE, normEmail, normMobile, type Input } from '../http/input'
 import { dummyHash, hashSecret } from '../auth/passwords'
-import { checkWithLock, checkPin, assertNotLocked, minutesLeft } from '../auth/failures'
+import { checkWithLock, checkPin, assertNotLocked, minutesLeft, nextPinHash } from '../auth/failures'
 import { issueToken, revokeTokens } from '../auth/tokens'
 import { requireCode, sendCode } from '../services/codes'
 import { registerConfig, getMeta } from '../services/settings'
@@ -213,14 +213,7 @@ export function userRoutes(api: Router, ctx: Ctx) {
   })
 
   api.user('POST', 'user/setTransactionPassword', async ({ user, input }) => {
-    const next = input.pin('newPassword')
-    if (input.pin('checkNewPassword') !== next) throw new ApiError(CODES.badInput, 'pin.mismatch')
-    if (user.pin_hash) {
-      const old = input.optPin('oldPassword')
-      if (old === '') throw new ApiError(CODES.badInput, 'oldPassword.required')
-      await checkPin(ctx, 'pin:account', user.id, old, user.pin_hash)
-    }
-    const hash = await hashSecret(next, ctx.opts.scryptLogN)
+    const hash = await nextPinHash(ctx, 'pin:account', user.id, input, user.pin_hash)
     ctx.db.run('UPDATE users SET pin_hash = ? WHERE id = ?', hash, user.id)
     return { msg: 'passwordChanged' }
   }, perUser(20, 10))

@@ -5,6 +5,7 @@ import { Api } from '@/core/services'
 import { isDropped, type RequestResult } from '@/core/http/types'
 import { LAUNCH_FLAG_LIFETIME_S, storage, StorageKeys } from '@/core/storage'
 import type { LanguageParam, RegisterConfig } from '@/core/types'
+import { isRecord } from '@/core/records'
 
 /** The payload of an answer whose `data` is a JSON text, or undefined when it carries none. */
 function jsonPayload<T extends object>(result: RequestResult<unknown>): Partial<T> | undefined {
@@ -12,7 +13,7 @@ function jsonPayload<T extends object>(result: RequestResult<unknown>): Partial<
   const { data } = result
   if (data === undefined || data === null || data === '') return undefined
   const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (!isRecord(parsed)) {
     throw new TypeError('the answer holds no record')
   }
   return parsed as Partial<T>

@@ -5,6 +5,7 @@ import { Api } from '@/core/services'
 import { isDropped } from '@/core/http/types'
 import { pollingService } from '@/core/polling'
 import { storage, StorageKeys } from '@/core/storage'
+import { isRecord } from '@/core/records'
 import type { UserInfo } from '@/core/types'
 import { useMessagesStore } from './messagesStore'
 
@@ -13,9 +14,6 @@ export type StoredUserInfo = Partial<UserInfo>
 
 /** What stands in for a password that is set: the app only ever asks whether one is. */
 export const PASSWORD_SET_MARK = '1'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * A copy of `value` in which every non-empty field whose name mentions a password holds only
