@@ -45,6 +45,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     servicePort,
     options: {
       dbPath: env.VELORA_DB === ':memory:' ? ':memory:' : env.VELORA_DB ? path.resolve(env.VELORA_DB) : path.join(ROOT_DIR, '.data', 'velora.db'),
+      distDir: env.SANDBOX_DIST?.trim() ? path.resolve(env.SANDBOX_DIST.trim()) : undefined,
       publicUrl,
       serviceUrl,
       demoPassword,
