@@ -240,3 +240,16 @@ describe('with the kit List', () => {
     wrapper.unmount()
   })
 })
+
+describe('merging pages', () => {
+  it('leaves out records of a later page already shown, as when a new record shifts the pages', async () => {
+    const fetch = vi.fn<(page: { pageNum: number; pageSize: number }) => Promise<Answer>>()
+    fetch.mockResolvedValueOnce(ok({ list: rows(1, 10), total: 21 }))
+    // one record arrived at the top meanwhile: page 2 starts with the old tenth
+    fetch.mockResolvedValueOnce(ok({ list: rows(10, 10), total: 21 }))
+    const list = usePagedList(fetch)
+    await list.refresh()
+    await list.next()
+    expect(ids(list.items.value)).toEqual(rows(1, 19).map((r) => r.id))
+  })
+})

@@ -19,6 +19,21 @@ export interface PagedListOptions {
 /** What goes under the list: the loading look, one of the two footer texts, or the empty-state tip. */
 export type PagedFooter = 'loading' | 'noMore' | 'hasMore' | 'empty'
 
+/** The record's id as a key, when it has one. */
+export function idKey(item: object): string | undefined {
+  const id = (item as { id?: unknown }).id
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined
+}
+
+/** The next page after the old ones, without the records already shown (a record added meanwhile shifts pages). */
+function merge<T extends object>(old: T[], page: T[]): T[] {
+  const seen = new Set(old.map(idKey).filter((k) => k !== undefined))
+  return [...old, ...page.filter((item) => {
+    const key = idKey(item)
+    return key === undefined || !seen.has(key)
+  })]
+}
+
 export function usePagedList<T extends object>(fetchPage: PageFetcher<T>, options: PagedListOptions = {}) {
   const { pageSize = 10, clearOnRefresh = false } = options
   const items = ref([]) as Ref<T[]>
@@ -41,7 +56,7 @@ export function usePagedList<T extends object>(fetchPage: PageFetcher<T>, option
     const raw: unknown = data?.list
     // A hole in the server's list must not break the rows that follow it.
     const list = Array.isArray(raw) ? (raw as unknown[]).filter((x): x is T => x !== null && typeof x === 'object') : []
-    items.value = page === 1 ? list : [...items.value, ...list]
+    items.value = page === 1 ? list : merge(items.value, list)
     pageNum.value = page
     const total = Number(data?.total) || 0
     // A page with nothing in it ends the list too, whatever `total` claims.
