@@ -9,6 +9,8 @@ const DETAILS = '/pages/information/informationDetails'
 const ACCEPTOR = '/pages/acceptor/acceptorList'
 const BANNER_PAGE = '/pages/common/bannerHtmlTwo'
 const TERMS = '/pages/common/html'
+const TRANSFER_LIST = '/pages/card/transferAccountList'
+const TRANSFER_DETAIL = '/pages/card/transferAccountDetail'
 const PLACEHOLDER_NUMBER = '0000 0000 0000 0000'
 
 interface Screen {
@@ -116,6 +118,25 @@ const SCREENS: readonly Screen[] = [
     content: (root) => root.locator('.x-rich-text', { hasText: 'The terms of the service.' }),
     // The page draws one text, the sandbox holds a list of articles for this type.
     prepare: (page) => serveEnvelope(page, 'user/getServiceTermsByType/1', encodeURIComponent('<p>The terms of the service.</p>')),
+  },
+  {
+    name: 'Transfer history',
+    route: TRANSFER_LIST,
+    signedIn: true,
+    tab: false,
+    call: 'transferrecords/page',
+    frame: (root) => [navBar(root), root.locator('.van-tabs__nav')],
+    content: (root) => root.locator('[data-test="transfer-item"]', { hasText: '+ 40.00' }),
+  },
+  {
+    name: 'Transfer details',
+    route: TRANSFER_DETAIL,
+    query: '?id=1',
+    signedIn: true,
+    tab: false,
+    call: 'transferrecords/1',
+    frame: (root) => [navBar(root), root.locator('[data-test="detail-amount"]')],
+    content: (root) => root.locator('[data-test="detail-remark"]', { hasText: 'Dinner last Friday' }),
   },
 ]
 
