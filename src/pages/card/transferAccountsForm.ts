@@ -1,0 +1,96 @@
+/** The rules of the card transfer form and of the card-password dialog, apart from the screen. */
+import type { PayPasswordCheck } from '@/components/x-pay-password.vue'
+import type { TransferForm } from '@/core/types'
+import type { MessageKey } from '@/locales/catalogue'
+
+/** The form as typed: every value text. */
+export interface TransferDraft {
+  toFirstName: string
+  toLastName: string
+  toCardNumber: string
+  transactionPassword: string
+  amount: string
+  remark: string
+}
+
+export const emptyDraft = (): TransferDraft => ({
+  toFirstName: '',
+  toLastName: '',
+  toCardNumber: '',
+  transactionPassword: '',
+  amount: '',
+  remark: '',
+})
+
+const SIX_DIGITS = /^\d{6}$/
+/** Plain decimal text with at most two decimals: "12", "12.", "12.3", ".25". */
+const AMOUNT_TEXT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/
+
+/** Letters and digits only, a space after every fourth character that has one after it. */
+export const groupCardNumber = (text: string): string =>
+  text.replace(/[^A-Za-z0-9]/g, '').replace(/(.{4})(?=.)/g, '$1 ')
+
+/** The amount to move, in display units; undefined for anything that is no positive amount of cents. */
+export function amountOf(text: string): number | undefined {
+  const trimmed = text.trim()
+  if (!AMOUNT_TEXT.test(trimmed)) return undefined
+  const value = Number(trimmed)
+  return Number.isFinite(value) && value > 0 ? value : undefined
+}
+
+/** Minor units are whole: 0.29 × 100 is 28.999999999999996 as a float. */
+export const toMinorUnits = (value: number, rate: number): number => Math.round(value * rate)
+
+/**
+ * The amount lowered to the balance (display units) when it is larger. Nothing is lowered while
+ * the balance is unknown, nor text that is no number.
+ */
+export function cappedAmount(amount: string, balance: number | undefined): string {
+  if (amount === '' || balance === undefined || !Number.isFinite(balance)) return amount
+  const value = Number(amount)
+  return Number.isFinite(value) && value > balance ? String(balance) : amount
+}
+
+/** The first field that fails, in the form's order, as the key of its message. */
+export function transferProblem(draft: TransferDraft): MessageKey | null {
+  if (!draft.toFirstName.trim()) return 'base.form.name.verifyMsg'
+  if (!draft.toLastName.trim()) return 'base.form.surname.verifyMsg'
+  if (!draft.toCardNumber.replace(/\s/g, '')) return 'base.form.cardNo.verifyMsg'
+  if (amountOf(draft.amount) === undefined) return 'card.transferAccounts.labels.0.verifyMsg'
+  if (!draft.transactionPassword) return 'base.form.playPassword.verifyMsg'
+  if (!SIX_DIGITS.test(draft.transactionPassword)) return 'base.form.playPassword.verifyTypeMsg'
+  return null
+}
+
+/** What is sent for a draft that passed the checks. */
+export function transferOrder(draft: TransferDraft, rate: number): TransferForm {
+  return {
+    toFirstName: draft.toFirstName.trim(),
+    toLastName: draft.toLastName.trim(),
+    toCardNumber: draft.toCardNumber.replace(/\s/g, ''),
+    transactionPassword: draft.transactionPassword,
+    amount: toMinorUnits(amountOf(draft.amount) ?? 0, rate),
+    remark: draft.remark,
+  }
+}
+
+/** The password change of the dialog's values: [old?, new, confirm]. */
+export function passwordChange(values: readonly string[]): { oldPassword: string; newPassword: string; checkNewPassword: string } {
+  const [newPassword = '', checkNewPassword = ''] = values.slice(-2)
+  return { oldPassword: values.length > 2 ? (values[0] ?? '') : '', newPassword, checkNewPassword }
+}
+
+/** The new password and its confirmation: six digits each, and the same. The old one is the server's to judge. */
+export const newPasswordCheck: PayPasswordCheck = (values) => {
+  const { newPassword, checkNewPassword } = passwordChange(values)
+  if (!SIX_DIGITS.test(newPassword) || !SIX_DIGITS.test(checkNewPassword)) return 'base.form.playPassword.verifyTypeMsg'
+  if (newPassword !== checkNewPassword) return 'base.form.confirmPassword.twoPwMsg'
+  return null
+}
+
+/** A record id the server answered, or undefined for none. */
+export function transferIdOf(data: unknown): string | undefined {
+  if (typeof data === 'number') return Number.isFinite(data) ? String(data) : undefined
+  if (typeof data === 'string' && data.trim() !== '') return data.trim()
+  return undefined
+}
