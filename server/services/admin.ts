@@ -81,6 +81,25 @@ export function adminSettings(ctx: Ctx, raw?: unknown) {
   return { registerConfig: registerConfig(ctx), multiLanguage: multiLanguage(ctx) }
 }
 
+/**
+ * Takes the transaction password off a user's card (by e-mail, phone or uid), as a service desk
+ * would after a forgotten password: the card then asks for a new one without the old.
+ */
+export function adminClearCardPin(ctx: Ctx, raw: unknown): { cardNumber: string } {
+  const to = Input.of(raw).str('user', { max: 254 })
+  const card = ctx.db.get<{ id: number; user_id: number; card_number: string }>(
+    `SELECT c.id, c.user_id, c.card_number FROM cards c JOIN users u ON u.id = c.user_id
+     WHERE u.deleted_at IS NULL AND (u.email = ? OR u.mobile = ? OR u.uid = ?)`,
+    normEmail(to), normMobile(to), to,
+  )
+  if (!card) throw notFound()
+  ctx.db.tx(() => {
+    ctx.db.run('UPDATE cards SET pin_hash = NULL WHERE id = ?', card.id)
+    ctx.db.run("DELETE FROM failures WHERE kind = 'pin:card' AND key = ?", String(card.user_id))
+  })
+  return { cardNumber: card.card_number }
+}
+
 export function listUsers(ctx: Ctx) {
   return ctx.db
     .all<{ uid: string; username: string; nick_name: string; invitation_code: string; level: number; available: number; held: number; card_number: string | null; card_balance: number | null }>(
