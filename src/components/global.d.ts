@@ -12,6 +12,7 @@ declare module 'vue' {
     'x-icon': typeof import('./x-icon.vue')['default']
     'x-img': typeof import('./x-img.vue')['default']
     'x-input': typeof import('./x-input.vue')['default']
+    'x-input-v2': typeof import('./x-input-v2.vue')['default']
     'x-locale': typeof import('./x-locale.vue')['default']
     'x-menu': typeof import('./x-menu.vue')['default']
     'x-menu-item': typeof import('./x-menu-item.vue')['default']
@@ -21,6 +22,7 @@ declare module 'vue' {
     'x-rich-text': typeof import('./x-rich-text.vue')['default']
     'x-swipe-dots': typeof import('./x-swipe-dots.vue')['default']
     'x-tab-bar': typeof import('./x-tabBar.vue')['default']
+    'x-upload': typeof import('./x-upload.vue')['default']
     'x-web-view': typeof import('./x-web-view.vue')['default']
   }
 }

@@ -9,6 +9,7 @@ import XGuide from './x-guide.vue'
 import XIcon from './x-icon.vue'
 import XImg from './x-img.vue'
 import XInput from './x-input.vue'
+import XInputV2 from './x-input-v2.vue'
 import XLocale from './x-locale.vue'
 import XMenu from './x-menu.vue'
 import XMenuItem from './x-menu-item.vue'
@@ -18,6 +19,7 @@ import XPayPassword from './x-pay-password.vue'
 import XRichText from './x-rich-text.vue'
 import XSwipeDots from './x-swipe-dots.vue'
 import XTabBar from './x-tabBar.vue'
+import XUpload from './x-upload.vue'
 import XWebView from './x-web-view.vue'
 
 /** Registers the app's own `x-` components by their kebab names. */
@@ -33,6 +35,7 @@ export function installComponents(app: App): void {
   app.component('x-icon', XIcon)
   app.component('x-img', XImg)
   app.component('x-input', XInput)
+  app.component('x-input-v2', XInputV2)
   app.component('x-locale', XLocale)
   app.component('x-menu', XMenu)
   app.component('x-menu-item', XMenuItem)
@@ -42,6 +45,7 @@ export function installComponents(app: App): void {
   app.component('x-rich-text', XRichText)
   app.component('x-swipe-dots', XSwipeDots)
   app.component('x-tab-bar', XTabBar)
+  app.component('x-upload', XUpload)
   app.component('x-web-view', XWebView)
   /* eslint-enable vue/component-definition-name-casing */
 }
