@@ -11,6 +11,7 @@ import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 import {
   amountOf,
   cappedAmount,
+  caretAfterGrouping,
   emptyDraft,
   groupCardNumber,
   newPasswordCheck,
@@ -106,6 +107,16 @@ describe('transfer form rules', () => {
     ['  ', ''],
   ])('groups %j as %j', (typed, shown) => {
     expect(groupCardNumber(typed)).toBe(shown)
+  })
+
+  it.each([
+    ['98264', 5, 6],
+    ['9826-', 5, 4],
+    ['9826 45678', 10, 11],
+    ['9826 4X578', 7, 7],
+    ['-9826', 1, 0],
+  ])('puts the caret of %j at %i to %i once regrouped', (typed, caret, at) => {
+    expect(caretAfterGrouping(typed, caret)).toBe(at)
   })
 
   it.each([

@@ -30,6 +30,15 @@ const AMOUNT_TEXT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/
 export const groupCardNumber = (text: string): string =>
   text.replace(/[^A-Za-z0-9]/g, '').replace(/(.{4})(?=.)/g, '$1 ')
 
+/**
+ * Where the caret belongs once `typed` is regrouped, when it stood at `caret`: after as many
+ * letters and digits as it had before it.
+ */
+export function caretAfterGrouping(typed: string, caret: number): number {
+  const kept = typed.slice(0, caret).replace(/[^A-Za-z0-9]/g, '').length
+  return kept === 0 ? 0 : kept + Math.floor((kept - 1) / 4)
+}
+
 /** The amount to move, in display units; undefined for anything that is no positive amount of cents. */
 export function amountOf(text: string): number | undefined {
   const trimmed = text.trim()
