@@ -260,6 +260,11 @@ test('the card password is set for the first time with two rows, then changed wi
     await expect(dialog.keyboard).toBeHidden()
   }
 
+  // Without a password the card face cannot reveal its code yet.
+  await card(page).eye.tap()
+  await expectToast(page, 'Please set up a transaction password first.')
+  await expectNoToast(page)
+
   await f.reset.tap()
   await expect(dialog.box).toBeVisible()
   await expect(labels).toHaveText(['Transaction Password', 'Confirm Password'])
@@ -298,7 +303,18 @@ test('the card password is set for the first time with two rows, then changed wi
   expect(((await (await change).json()) as { code: number }).code).toBe(0)
   await expectToast(page, 'Modification successful')
 
-  // The new password is the card's: it reveals the security code.
-  const code = await apiData<string>('userCard/securityPassword', holder.token, { id: String(holder.card.id), transactionPassword: '864200' })
-  expect(code).toMatch(/^\d{3}$/)
+  await expect(dialog.box).toBeHidden()
+  await expectNoToast(page)
+
+  // The card face read the card again: the new password reveals its security code.
+  const reveal = page.locator('.van-dialog.x-pay-password:not(.transfer-password)')
+  await card(page).eye.tap()
+  await expect(reveal).toBeVisible()
+  await reveal.locator('.van-password-input__security').tap()
+  const keys = page.locator('.van-number-keyboard:visible')
+  for (const digit of '864200') await keys.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  const answer = nextAnswer(page, 'userCard/securityPassword')
+  await reveal.locator('.van-dialog__confirm').tap()
+  expect(((await (await answer).json()) as { code: number }).code).toBe(0)
+  await expect(card(page).code).toHaveText(/^Security code: \d{3}$/)
 })

@@ -334,8 +334,9 @@ describe('Card password dialog', () => {
     expect(dialogOpen()).toBe(true)
     expect(api.setCardTransactionPassword).not.toHaveBeenCalled()
 
-    // The server now holds a password: the reload after the change says so.
-    api.getCardInfo.mockResolvedValue(answer(card()))
+    // The reload after the change is slow to answer: the screen knows the card has a password all the same.
+    const reload = deferred<unknown>()
+    api.getCardInfo.mockReturnValue(reload.promise)
     await typeRow(1, '\u232b0')
     await confirm()
     expect(api.setCardTransactionPassword).toHaveBeenCalledWith({
@@ -346,6 +347,7 @@ describe('Card password dialog', () => {
     })
     expect(toasts.at(-1)).toBe('Modification successful')
     expect(dialogOpen()).toBe(false)
+    expect(api.getCardInfo, 'the screen and the card face read the card again').toHaveBeenCalledTimes(4)
 
     await openDialog()
     expect(labels()).toEqual(['Old Password', 'Transaction Password', 'Confirm Password'])
