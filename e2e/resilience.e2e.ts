@@ -9,6 +9,8 @@ const DETAILS = '/pages/information/informationDetails'
 const ACCEPTOR = '/pages/acceptor/acceptorList'
 const BANNER_PAGE = '/pages/common/bannerHtmlTwo'
 const TERMS = '/pages/common/html'
+const APPLY = '/pages/card/addCard'
+const TRANSFER = '/pages/card/transferAccounts'
 const TRANSFER_LIST = '/pages/card/transferAccountList'
 const TRANSFER_DETAIL = '/pages/card/transferAccountDetail'
 const PLACEHOLDER_NUMBER = '0000 0000 0000 0000'
@@ -18,6 +20,8 @@ interface Screen {
   route: string
   query?: string
   signedIn: boolean
+  /** Who is signed in, when not the demo user. */
+  user?: string
   /** Tab screens refresh on a pull; the others are opened again. */
   tab: boolean
   /** The call whose fault the screen must live through. */
@@ -120,6 +124,26 @@ const SCREENS: readonly Screen[] = [
     prepare: (page) => serveEnvelope(page, 'user/getServiceTermsByType/1', encodeURIComponent('<p>The terms of the service.</p>')),
   },
   {
+    name: 'Card application',
+    route: APPLY,
+    signedIn: true,
+    user: DEMO.fresh,
+    tab: false,
+    call: 'userCard/applyInfo',
+    frame: (root) => [navBar(root), root.locator('[data-test="submit"]')],
+    // The code row comes with the registration switches.
+    content: (root) => root.locator('[data-test="code-row"]'),
+  },
+  {
+    name: 'Card transfer',
+    route: TRANSFER,
+    signedIn: true,
+    tab: false,
+    call: 'userCard/cardInfo',
+    frame: (root) => [navBar(root), root.locator('[data-test="transfer-submit"]')],
+    content: (root) => root.locator('.x-card__number', { hasText: DEMO_CARD.number }),
+  },
+  {
     name: 'Transfer history',
     route: TRANSFER_LIST,
     signedIn: true,
@@ -157,7 +181,7 @@ test.describe('every screen survives bad answers and lost connections', () => {
         await screen.prepare?.(page)
         const api = await controlApi(page)
         api.fail(fault)
-        await openApp(page, { token: screen.signedIn ? await apiLogin(DEMO.user) : undefined, route: screen.route + (screen.query ?? '') })
+        await openApp(page, { token: screen.signedIn ? await apiLogin(screen.user ?? DEMO.user) : undefined, route: screen.route + (screen.query ?? '') })
         const root = routeOf(page, screen.route)
         await expectOnTop(page, screen.route)
         await screen.act?.(page)
