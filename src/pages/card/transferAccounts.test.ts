@@ -207,6 +207,20 @@ describe('Card transfer screen', () => {
     expect(values()[3]).toBe('20')
   })
 
+  it.each([
+    ['a balance that is no amount', card({ balance: 'plenty' as never }), true],
+    ['a record that is no record', 'oops', false],
+    ['no record', null, false],
+  ])('with %s lowers nothing and opens the password dialog only for a card with an id', async (_, record, opens) => {
+    api.getCardInfo.mockResolvedValue(answer(record))
+    await mountScreen()
+    await fill({ amount: '500' })
+    expect(values()[3]).toBe('500')
+    await wrapper.find('[data-test="reset-card-password"]').trigger('click')
+    await settle()
+    expect(!!document.querySelector('.x-pay-password')).toBe(opens)
+  })
+
   it('sends one transfer for a double tap, keeps the button busy through the toast, then shows the details', async () => {
     await open()
     const sent = deferred<unknown>()
@@ -239,9 +253,9 @@ describe('Card transfer screen', () => {
     expect(routes()).toEqual(['pages/index/index', 'pages/card/transferAccountDetail?id=41'])
   })
 
-  it('goes to the history when the answer carries no id', async () => {
+  it.each([null, '', {}, [3]])('goes to the history when the answer carries no id but %j', async (data) => {
     await open()
-    api.toTransferByCard.mockResolvedValue(answer(null))
+    api.toTransferByCard.mockResolvedValue(answer(data))
     await fill()
     vi.useFakeTimers()
     await submit()
