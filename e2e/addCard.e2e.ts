@@ -263,3 +263,16 @@ test('a double tap on Submit sends one application', async ({ page, consoleError
   await expect(f.submit).toHaveText('Under review')
   expect(applied).toEqual(['POST'])
 })
+
+test('in Arabic the form reads right to left and still fits the screen', async ({ page, consoleErrors }, info) => {
+  void consoleErrors
+  const account = await registerAccount()
+  await openApp(page, { token: await apiLogin(account.username, account.password), locale: 'ar', route: APPLY_ROUTE })
+  await expectOnTop(page, APPLY_ROUTE)
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+  const f = form(page)
+  await expect(f.codeButton).toBeVisible()
+  await shot(page, 'add-card-arabic', info.project.name)
+  await f.photos.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await shot(page, 'add-card-arabic-photos', info.project.name)
+})
