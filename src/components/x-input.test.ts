@@ -35,6 +35,13 @@ describe('x-input', () => {
     expect(eye().attributes('aria-pressed')).toBe(String(seen[2] === 'text'))
   })
 
+  it('keeps a digits keyboard for a masked six-digit password, hidden or shown', async () => {
+    const { input, eye } = mountInput({ type: 'password', inputmode: 'numeric', isShowPass: true })
+    expect(input().attributes('inputmode')).toBe('numeric')
+    await eye().trigger('click')
+    expect(input().attributes()).toMatchObject({ type: 'text', inputmode: 'numeric' })
+  })
+
   it('shows no toggle without isShowPass and keeps its type', () => {
     const { input, eye } = mountInput({ type: 'password' })
     expect(eye().exists()).toBe(false)
