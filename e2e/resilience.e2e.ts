@@ -1,43 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO, apiLogin, expect, openApp, snap, test } from './support/fixtures'
-import { DEMO_CARD, ROUTES, card, enterCardPassword, expectOnTop, expectToast, loginForm, payDialog, toast } from './support/app'
-import { pullDown, routeOf, serveEnvelope } from './support/content'
-import { FAULTS, NO_CONNECTION_TOAST, TIMEOUT_TOAST, controlApi, expectScreenStands, type ApiControl } from './support/resilience'
+import { DEMO_CARD, ROUTES, card, enterCardPassword, expectOnTop, expectToast, loginForm, payDialog } from './support/app'
+import { routeOf, serveEnvelope } from './support/content'
+import { FAULTS, NO_CONNECTION_TOAST, TIMEOUT_TOAST, controlApi, expectScreenStands } from './support/resilience'
+import { navBar, settle, surviveFaults, type Screen } from './support/faultyScreens'
 
 const NEWS = '/pages/information/information'
 const DETAILS = '/pages/information/informationDetails'
 const ACCEPTOR = '/pages/acceptor/acceptorList'
 const BANNER_PAGE = '/pages/common/bannerHtmlTwo'
 const TERMS = '/pages/common/html'
-const APPLY = '/pages/card/addCard'
-const TRANSFER = '/pages/card/transferAccounts'
-const TRANSFER_LIST = '/pages/card/transferAccountList'
-const TRANSFER_DETAIL = '/pages/card/transferAccountDetail'
 const PLACEHOLDER_NUMBER = '0000 0000 0000 0000'
 
-interface Screen {
-  name: string
-  route: string
-  query?: string
-  signedIn: boolean
-  /** Who is signed in, when not the demo user. */
-  user?: string
-  /** Tab screens refresh on a pull; the others are opened again. */
-  tab: boolean
-  /** The call whose fault the screen must live through. */
-  call: string
-  frame: (root: Locator, page: Page) => Locator[]
-  /** What a healthy answer brings. */
-  content: (root: Locator) => Locator
-  /** Healthy answers the sandbox does not give. */
-  prepare?: (page: Page) => Promise<void>
-  /** What the user does before the call is made. */
-  act?: (page: Page) => Promise<void>
-  /** What must still hold once the call has failed. */
-  afterFault?: (page: Page) => Promise<void>
-}
-
-const navBar = (root: Locator) => root.locator('.x-nav')
 const tabScreen = (root: Locator, page: Page) => [navBar(root), page.locator('.x-tab-bar')]
 
 const SCREENS: readonly Screen[] = [
@@ -123,86 +97,10 @@ const SCREENS: readonly Screen[] = [
     // The page draws one text, the sandbox holds a list of articles for this type.
     prepare: (page) => serveEnvelope(page, 'user/getServiceTermsByType/1', encodeURIComponent('<p>The terms of the service.</p>')),
   },
-  {
-    name: 'Card application',
-    route: APPLY,
-    signedIn: true,
-    user: DEMO.fresh,
-    tab: false,
-    call: 'userCard/applyInfo',
-    frame: (root) => [navBar(root), root.locator('[data-test="submit"]')],
-    // The code row comes with the registration switches.
-    content: (root) => root.locator('[data-test="code-row"]'),
-  },
-  {
-    name: 'Card transfer',
-    route: TRANSFER,
-    signedIn: true,
-    tab: false,
-    call: 'userCard/cardInfo',
-    frame: (root) => [navBar(root), root.locator('[data-test="transfer-submit"]')],
-    content: (root) => root.locator('.x-card__number', { hasText: DEMO_CARD.number }),
-  },
-  {
-    name: 'Transfer history',
-    route: TRANSFER_LIST,
-    signedIn: true,
-    tab: false,
-    call: 'transferrecords/page',
-    frame: (root) => [navBar(root), root.locator('.van-tabs__nav')],
-    content: (root) => root.locator('[data-test="transfer-item"]', { hasText: '+ 40.00' }),
-  },
-  {
-    name: 'Transfer details',
-    route: TRANSFER_DETAIL,
-    query: '?id=1',
-    signedIn: true,
-    tab: false,
-    call: 'transferrecords/1',
-    frame: (root) => [navBar(root), root.locator('[data-test="detail-amount"]')],
-    content: (root) => root.locator('[data-test="detail-remark"]', { hasText: 'Dinner last Friday' }),
-  },
 ]
 
-/** Lets the answers that have come in reach the screen. */
-const settle = (page: Page) =>
-  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))))
-
-async function waitForFault(page: Page, api: ApiControl, call: string): Promise<void> {
-  await expect.poll(() => api.faulted.includes(call), { message: `${call} was answered with the fault` }).toBe(true)
-  await settle(page)
-}
-
 test.describe('every screen survives bad answers and lost connections', () => {
-  for (const screen of SCREENS) {
-    for (const fault of FAULTS) {
-      test(`${screen.name} with ${fault.name} on every call`, async ({ page, consoleErrors }, info) => {
-        void consoleErrors
-        await screen.prepare?.(page)
-        const api = await controlApi(page)
-        api.fail(fault)
-        await openApp(page, { token: screen.signedIn ? await apiLogin(screen.user ?? DEMO.user) : undefined, route: screen.route + (screen.query ?? '') })
-        const root = routeOf(page, screen.route)
-        await expectOnTop(page, screen.route)
-        await screen.act?.(page)
-        await waitForFault(page, api, screen.call)
-        // A lost connection is always told; an answer that came, however bad, is not.
-        if (fault.toast) await expectToast(page, fault.toast)
-        else await expect(toast(page)).toBeHidden()
-        await expectScreenStands(page, root, screen.frame(root, page))
-        await screen.afterFault?.(page)
-        if (fault.name === 'a connection reset') await snap(page, `resilience-${screen.name.replace(/ /g, '-').toLowerCase()}-reset-${info.project.name}`)
-
-        api.clear()
-        if (screen.tab) await pullDown(page)
-        else await page.reload()
-        await expectOnTop(page, screen.route)
-        await expect(screen.content(root)).toBeVisible()
-        await expectScreenStands(page, root, screen.frame(root, page))
-        if (screen.route === ROUTES.home) await expect(card(page).number).not.toHaveText(PLACEHOLDER_NUMBER)
-      })
-    }
-  }
+  surviveFaults(SCREENS)
 
   test('a call that never answers times out after a minute with its toast, and the screen stays', async ({ page, consoleErrors }) => {
     void consoleErrors
