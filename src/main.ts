@@ -13,7 +13,7 @@ import {
 } from '@/platform'
 import { AppConfig } from '@/core/config'
 import { storage, StorageKeys } from '@/core/storage'
-import { catalogue, defaultLocale, isLocaleCode } from '@/locales/catalogue'
+import { catalogue, defaultLocale, isLocaleCode, translate } from '@/locales/catalogue'
 import { useKitLocale } from '@/locales/uiKit'
 import { xShowToast } from '@/core/notify'
 import { createApplication } from '@/core/application'
@@ -37,7 +37,8 @@ const navigator = createNavigator({
   history: createHashHistory(),
   scroll: createWindowScroll(),
   onQuit: () => platform.system.quit(),
-  onError: (error) => void xShowToast({ title: error.message, duration: 2500 }),
+  // The user reads why nothing opened in their language; the route itself means nothing to them.
+  onError: () => void xShowToast({ title: translate('base.pageMissing'), duration: 2500 }),
 })
 installNavigator(navigator)
 

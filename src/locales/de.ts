@@ -39,6 +39,7 @@ const table = {
       noMore: 'Keine weiteren Daten',
       hasMore: 'Wischen, um mehr zu laden',
     },
+    pageMissing: 'Diese Seite ist nicht verfügbar.',
     agreement: {
       msgL: 'Ich habe gelesen und akzeptiere:',
       msgR1: 'Nutzungsvereinbarung',

@@ -38,6 +38,7 @@ const en = {
       noMore: 'No more data!',
       hasMore: 'Pull down to load more',
     },
+    pageMissing: 'This page is not available.',
     agreement: {
       msgL: 'I have read and agree to',
       msgR1: 'User Agreement',

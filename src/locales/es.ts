@@ -39,6 +39,7 @@ const table = {
       noMore: 'No hay más datos',
       hasMore: 'Deslice para cargar más',
     },
+    pageMissing: 'Esta página no está disponible.',
     agreement: {
       msgL: 'He leído y acepto',
       msgR1: 'Acuerdo de usuario',

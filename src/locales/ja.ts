@@ -39,6 +39,7 @@ const table = {
       noMore: 'これ以上データはありません',
       hasMore: 'スクロールしてさらに読み込む',
     },
+    pageMissing: 'このページは利用できません。',
     agreement: {
       msgL: '内容を確認のうえ同意します：',
       msgR1: '利用規約',

@@ -39,6 +39,7 @@ const table = {
       noMore: '더 이상 데이터가 없습니다!',
       hasMore: '스크롤하여 더 보기',
     },
+    pageMissing: '이 페이지는 사용할 수 없습니다.',
     agreement: {
       msgL: '다음 내용을 확인했으며 이에 동의합니다:',
       msgR1: '이용약관',

@@ -39,6 +39,7 @@ const table = {
       noMore: 'Não há mais dados',
       hasMore: 'Deslize para carregar mais',
     },
+    pageMissing: 'Esta página não está disponível.',
     agreement: {
       msgL: 'Li e aceito',
       msgR1: 'Contrato de Utilizador',

@@ -39,6 +39,7 @@ const table = {
       noMore: 'Başka veri yok!',
       hasMore: 'Daha fazlasını yüklemek için aşağı kaydırın',
     },
+    pageMissing: 'Bu sayfa kullanılamıyor.',
     agreement: {
       msgL: 'Okudum ve kabul ediyorum:',
       msgR1: 'Kullanıcı Sözleşmesi',

@@ -39,6 +39,7 @@ const table = {
       noMore: '沒有更多資料了！',
       hasMore: '上拉載入更多',
     },
+    pageMissing: '此頁面暫不可用。',
     agreement: {
       msgL: '我已閱讀並同意',
       msgR1: '用戶協議',

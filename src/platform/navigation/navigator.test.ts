@@ -222,6 +222,68 @@ describe('the address bar and the back action', () => {
   })
 })
 
+describe('the address bar and the stack stay in step', () => {
+  const routes = () => nav.getCurrentPages().map((p) => p.route)
+  /** The entries the browser could still go back to, the current one last. */
+  const reachable = () => history.entries.slice(0, history.index + 1)
+
+  it('does nothing when the current tab is chosen again', async () => {
+    await nav.switchTab('/pages/index/index')
+    await settle()
+    expect(log).toEqual([])
+    expect(reachable()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['switchTab', () => nav.switchTab('/pages/information/information'), 'pages/information/information'],
+    ['reLaunch', () => nav.reLaunch('/pages/login/login'), 'pages/login/login'],
+  ])('leaves no entry of the closed pages behind after %s from two pages deep', async (_name, go, url) => {
+    await nav.navigateTo('/pages/a/a')
+    await nav.navigateTo('/pages/b/b')
+    await go()
+    await settle()
+    expect(routes()).toEqual([url])
+    expect(reachable()).toEqual([url])
+  })
+
+  it('goes back as many pages as the browser went back entries, and the address names the top page', async () => {
+    await nav.navigateTo('/pages/a/a?id=1')
+    await nav.navigateTo('/pages/b/b?id=2')
+    await settle()
+    history.back(2)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(history.current()).toBe('pages/index/index')
+    expect(log.filter((l) => l.endsWith('unload'))).toEqual(['B unload', 'A unload'])
+  })
+
+  it('after a browser back of one step names the page now on top', async () => {
+    await nav.navigateTo('/pages/a/a?id=1')
+    await nav.navigateTo('/pages/b/b?id=2')
+    await settle()
+    history.back(1)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/a/a'])
+    expect(history.current()).toBe('pages/a/a?id=1')
+    await nav.navigateTo('/pages/b/b?id=3')
+    await settle()
+    expect(reachable()).toEqual(['pages/index/index', 'pages/a/a?id=1', 'pages/b/b?id=3'])
+  })
+
+  it('reads a query value with spaces and plus signs back the same after a reload', async () => {
+    const value = 'a b+c & d'
+    await nav.navigateTo('/pages/a/a?q=' + encodeURIComponent(value))
+    await settle()
+    wrapper.unmount()
+    history = createMemoryHistory(history.current())
+    nav = createNavigator({ table, entry: '/pages/index/index', history, scroll })
+    wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+    await nav.start()
+    await settle()
+    expect(nav.getCurrentPages()[0]?.query).toEqual({ q: value })
+  })
+})
+
 describe('page events', () => {
   it('restores each page its own scroll position', async () => {
     scroll.set(420)
