@@ -4,7 +4,7 @@ import { DROPPED } from '@/core/http/types'
 import { storage, StorageKeys } from '@/core/storage'
 import type { SiteMessage } from '@/core/types'
 import { deferred } from '@/test/fakes'
-import { useMessagesStore } from './messagesStore'
+import { sameId, useMessagesStore } from './messagesStore'
 
 const { getSiteMsgPage } = vi.hoisted(() => ({ getSiteMsgPage: vi.fn() }))
 vi.mock('@/core/services', () => ({ Api: { Message: { getSiteMsgPage } } }))
@@ -65,6 +65,18 @@ describe('stored list', () => {
     store.addMessageByList(records)
     expect(ids(store.getMessages())).toEqual(expected)
     expect(ids(stored() ?? [])).toEqual(expected)
+  })
+
+  it('adding treats an id given as text as the stored number, as deleting and reading do', () => {
+    storage.setStorage(StorageKeys.messages, [msg(1, true)])
+    const store = useMessagesStore()
+    const asText = (id: string) => ({ ...msg(0), id } as unknown as SiteMessage)
+    store.addMessageByOne(asText('1'))
+    store.addMessageByList([asText('1'), msg(2), asText('2')])
+    expect(ids(store.getMessages())).toEqual([2, 1])
+    store.readMessageById('2')
+    store.delMessageById(' 1 ')
+    expect(store.getMessages()).toEqual([msg(2, true)])
   })
 
   it('addMessageByList keeps the read state of the records it adds', () => {
@@ -148,5 +160,22 @@ describe('checkHasNewMsg', () => {
     first.resolve(page([msg(1, true)]))
     await checks[0]
     expect(store.getHasNewMsg()).toBe(false)
+  })
+})
+
+describe('sameId', () => {
+  it.each([
+    [8, '8', true],
+    ['08', 8, true],
+    ['abc', 'abc', true],
+    [8, 9, false],
+    ['', '', false],
+    [undefined, undefined, false],
+    [null, 0, false],
+    [{ id: 1 }, 1, false],
+    // past the exact integers a number would round two ids into one
+    ['9007199254740993', '9007199254740992', false],
+  ])('%j and %j: %s', (a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected)
   })
 })

@@ -4,11 +4,20 @@ import { ref } from 'vue'
 import { Api } from '@/core/services'
 import { isDropped } from '@/core/http/types'
 import { storage, StorageKeys } from '@/core/storage'
+import { codeOf } from '@/core/codes'
 import type { RecordId, SiteMessage } from '@/core/types'
 
-/** An id may come from a route query as text: "8" names the same record as 8. */
-const sameId = (a: RecordId, b: RecordId | null | undefined): boolean =>
-  b !== undefined && b !== null && b !== '' && String(a) === String(b)
+/**
+ * Whether two ids name the same record: "8" (from a route query or the server) is 8.
+ * Ids beyond the exact integers are compared as text, so two long ids never merge.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = codeOf(a)
+  const y = codeOf(b)
+  if (x !== undefined && y !== undefined && Number.isSafeInteger(x) && Number.isSafeInteger(y)) return x === y
+  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '')
+  return text(a) !== '' && text(a) === text(b)
+}
 
 function readStored(): SiteMessage[] {
   const stored = storage.getStorage<unknown>(StorageKeys.messages)
@@ -47,7 +56,7 @@ export const useMessagesStore = defineStore('messagesStore', () => {
 
   /** Adds an unknown message at the front, marked unread. */
   function addMessageByOne(record: SiteMessage): void {
-    if (messages.value.some((m) => m.id === record.id)) return
+    if (messages.value.some((m) => sameId(m.id, record.id))) return
     record.isRead = false
     save([{ ...record }, ...messages.value])
   }
@@ -55,8 +64,10 @@ export const useMessagesStore = defineStore('messagesStore', () => {
   /** Adds, in the given order and ahead of the rest, the records whose id is not stored yet. */
   function addMessageByList(records: SiteMessage[]): void {
     if (!records.length) return
-    const known = new Set(messages.value.map((m) => m.id))
-    const fresh = records.filter((r) => !known.has(r.id))
+    const fresh: SiteMessage[] = []
+    for (const r of records) {
+      if (![...messages.value, ...fresh].some((m) => sameId(m.id, r.id))) fresh.push(r)
+    }
     if (fresh.length) save([...fresh, ...messages.value])
   }
 
