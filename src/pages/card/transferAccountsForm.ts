@@ -2,6 +2,9 @@
 import type { PayPasswordCheck } from '@/components/x-pay-password.vue'
 import type { TransferForm } from '@/core/types'
 import type { MessageKey } from '@/locales/catalogue'
+import { amountOf, toMinorUnits } from '@/core/money'
+
+export { amountOf, cappedAmount, toMinorUnits } from '@/core/money'
 
 /** The form as typed: every value text. */
 export interface TransferDraft {
@@ -23,8 +26,6 @@ export const emptyDraft = (): TransferDraft => ({
 })
 
 const SIX_DIGITS = /^\d{6}$/
-/** Plain decimal text with at most two decimals: "12", "12.", "12.3", ".25". */
-const AMOUNT_TEXT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/
 
 /** Letters and digits only, a space after every fourth character that has one after it. */
 export const groupCardNumber = (text: string): string =>
@@ -37,27 +38,6 @@ export const groupCardNumber = (text: string): string =>
 export function caretAfterGrouping(typed: string, caret: number): number {
   const kept = typed.slice(0, caret).replace(/[^A-Za-z0-9]/g, '').length
   return kept === 0 ? 0 : kept + Math.floor((kept - 1) / 4)
-}
-
-/** The amount to move, in display units; undefined for anything that is no positive amount of cents. */
-export function amountOf(text: string): number | undefined {
-  const trimmed = text.trim()
-  if (!AMOUNT_TEXT.test(trimmed)) return undefined
-  const value = Number(trimmed)
-  return Number.isFinite(value) && value > 0 ? value : undefined
-}
-
-/** Minor units are whole: 0.29 × 100 is 28.999999999999996 as a float. */
-export const toMinorUnits = (value: number, rate: number): number => Math.round(value * rate)
-
-/**
- * The amount lowered to the balance (display units) when it is larger. Nothing is lowered while
- * the balance is unknown, nor text that is no number.
- */
-export function cappedAmount(amount: string, balance: number | undefined): string {
-  if (amount === '' || balance === undefined || !Number.isFinite(balance)) return amount
-  const value = Number(amount)
-  return Number.isFinite(value) && value > balance ? String(balance) : amount
 }
 
 /** The first field that fails, in the form's order, as the key of its message. */
