@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import fs from 'node:fs'
+import path from 'node:path'
+import { Readable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
-import { admin, call, lastCode, login, makeServer, ok, PIN, PNG, upload } from '../test/helpers'
+import { admin, call, lastCode, login, makeServer, multipart, ok, PIN, PNG, upload } from '../test/helpers'
 import { luhnDigit } from '../util'
 
 interface Application { id: number; status: number; remark: string; firstName: string; idCardFront: string }
@@ -139,6 +142,29 @@ describe('uploads', () => {
     expect(res.body.code).not.toBe(0)
     expect(res.body.msg).toBe(msg)
     expect(app.sandbox.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM uploads')?.n).toBe(0)
+  })
+
+  // a slow client: the file arrives in two chunks, the first ending exactly at the limit
+  it.each([1, 2, 5000])('refuses a file %i bytes over the limit that arrives in chunks, and stores nothing', async (extra) => {
+    const content = Buffer.concat([PNG, Buffer.alloc(1024 + extra - PNG.length)])
+    const m = multipart('file', 'photo.png', content)
+    const cut = m.payload.indexOf(content) + 1024
+    const payload = Readable.from((async function* () {
+      yield m.payload.subarray(0, cut)
+      await new Promise((r) => setTimeout(r, 20))
+      yield m.payload.subarray(cut)
+    })())
+    const res = await app.inject({ method: 'POST', url: '/renren-api/api/oss/upload', headers: { token, 'content-type': m.contentType }, payload })
+    expect(res.json()).toMatchObject({ code: 413, msg: 'The picture is too large (at most 1 MB)' })
+    expect(app.sandbox.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM uploads')?.n).toBe(0)
+    expect(fs.readdirSync(app.sandbox.uploadsDir)).toEqual([])
+  })
+
+  it('stores a picture of exactly the limit whole', async () => {
+    const content = Buffer.concat([PNG, Buffer.alloc(1024 - PNG.length)])
+    const res = await upload(app, token, content)
+    expect(res.body.code).toBe(0)
+    expect(fs.readFileSync(path.join(app.sandbox.uploadsDir, res.body.data.src.slice('uploads/'.length))).length).toBe(1024)
   })
 
   it('needs a sign-in', async () => {

@@ -8,7 +8,9 @@ export function uploadRoutes(api: Router, ctx: Ctx) {
 
   api.user('POST', 'oss/upload', async ({ user, req }) => {
     if (!req.isMultipart()) throw new ApiError(CODES.badInput, 'upload.missing')
-    const file = await req.file({ limits: { fileSize: ctx.opts.uploadMaxBytes, files: 1, fields: 20, fieldSize: 4096, parts: 30 } })
+    // one byte over the limit is read, so a file cut at the limit is told from one that fits
+    const max = ctx.opts.uploadMaxBytes
+    const file = await req.file({ limits: { fileSize: max + 1, files: 1, fields: 20, fieldSize: 4096, parts: 30 } })
     if (!file || file.fieldname !== 'file') throw new ApiError(CODES.badInput, 'upload.missing')
     let buf: Buffer
     try {
@@ -17,6 +19,8 @@ export function uploadRoutes(api: Router, ctx: Ctx) {
       if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(CODES.tooLarge, 'upload.tooLarge', [mb])
       throw err
     }
+    // the reader misses its own limit when a chunk ends exactly on it
+    if (file.file.truncated || buf.length > max) throw new ApiError(CODES.tooLarge, 'upload.tooLarge', [mb])
     // judged by content: the name and the declared type are the client's word only
     const kind = sniffImage(buf)
     if (!kind) throw refuse('upload.notImage')
