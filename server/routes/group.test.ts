@@ -26,7 +26,7 @@ describe('benefit groups and red envelopes', () => {
 
   it('seeds envelopes the demo user claimed, ones that ran out and open ones', async () => {
     const groups = await ok<Paged<Group>>(app, 'GET', 'group/page', { token: demo, query: { page: 1, limit: 20 } })
-    expect(groups.total).toBe(4)
+    expect(groups.total).toBe(5)
     const seen = new Set<number>()
     for (const g of groups.list) {
       const page = await ok<Paged<Envelope>>(app, 'GET', 'group/messagePage', { token: demo, query: { groupId: g.id, page: 1, limit: 50 } })
@@ -102,5 +102,37 @@ describe('benefit groups and red envelopes', () => {
     const p2 = await ok<Paged<Envelope>>(app, 'GET', 'group/messagePage', { token: demo, query: { groupId: 1, page: 2, limit: 2 } })
     expect(p1.total).toBe(5)
     expect(p1.list[1].id).toBeGreaterThan(p2.list[0].id)
+  })
+
+  it('never pays out more than its total when several users claim at once, each of them several times', async () => {
+    const ctx = app.sandbox
+    const id = await post(2, 1000, 4)
+    const hash = (ctx.db.get<{ h: string }>("SELECT password_hash AS h FROM users WHERE email = 'demo@velora.test'") as { h: string }).h
+    const emails = ['demo@velora.test', 'payee@velora.test', 'new@velora.test', 'mira.chen@velora.test', 'samuel.k@velora.test']
+    for (const e of emails) ctx.db.run('UPDATE users SET level = 2, password_hash = ? WHERE email = ?', hash, e)
+    const tokens = await Promise.all(emails.map((e) => login(app, e)))
+    const before = await Promise.all(tokens.map(available))
+
+    const answers = await Promise.all(tokens.flatMap((token) => [claim(token, id), claim(token, id), claim(token, id)]))
+    expect(answers.every((a) => a.body.code === 0)).toBe(true)
+
+    const after = await Promise.all(tokens.map(available))
+    const paid = after.map((a, i) => a - before[i])
+    expect(paid.reduce((s, n) => s + n, 0)).toBe(1000)
+    // four shares for five users: one goes without, nobody is paid twice
+    expect(paid.filter((n) => n > 0)).toHaveLength(4)
+    expect(ctx.db.get('SELECT COUNT(*) AS n, SUM(amount) AS s FROM red_claims WHERE envelope_id = ?', id)).toEqual({ n: 4, s: 1000 })
+    expect(ctx.db.get('SELECT remaining_amount, remaining_count FROM red_envelopes WHERE id = ?', id)).toEqual({ remaining_amount: 0, remaining_count: 0 })
+  })
+
+  it('pages a chat of several pages without overlap', async () => {
+    const first = await ok<Paged<Envelope>>(app, 'GET', 'group/messagePage', { token: demo, query: { groupId: 5, page: 1, limit: 10 } })
+    expect(first.total).toBeGreaterThan(30)
+    const ids = new Set<number>()
+    for (let page = 1; page <= 4; page++) {
+      const p = await ok<Paged<Envelope>>(app, 'GET', 'group/messagePage', { token: demo, query: { groupId: 5, page, limit: 10 } })
+      for (const e of p.list) ids.add(e.id)
+    }
+    expect(ids.size).toBe(first.total)
   })
 })
