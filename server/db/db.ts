@@ -37,9 +37,13 @@ export class Db {
     return Number(this.run(sql, ...params).lastInsertRowid)
   }
 
-  /** Runs `fn` in one transaction (a savepoint when nested). */
+  /**
+   * Runs `fn` in one transaction (a savepoint when nested). It takes the write lock at the start:
+   * a deferred one that reads first cannot upgrade once another process (the CLI) has committed,
+   * and fails at once instead of waiting out the busy timeout.
+   */
   tx<T>(fn: () => T): T {
-    return this.raw.transaction(fn)()
+    return this.raw.transaction(fn).immediate()
   }
 
   close(): void {
@@ -53,6 +57,7 @@ export function openDb(dbPath: string): Db {
   const raw = new Database(dbPath)
   if (dbPath !== ':memory:') raw.pragma('journal_mode = WAL')
   raw.pragma('foreign_keys = ON')
+  // the server and the command-line tool share the file: a writer waits for the other's lock
   raw.pragma('busy_timeout = 5000')
   const version = raw.pragma('user_version', { simple: true }) as number
   if (version === 0) {
