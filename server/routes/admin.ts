@@ -6,7 +6,7 @@ import { CODES } from '../http/errors'
 import { Input } from '../http/input'
 import { addFault, assertFaultsOn, clearFaults, listFaults } from '../faults'
 import {
-  adminClearCardPin, adminPostEnvelope, adminPostMessage, adminSettings, decide, lastCode, listReviews, listUsers, resetData, reviewKind,
+  adminClearCardPin, adminPostEnvelope, adminSetLevel, adminPostMessage, adminSettings, decide, lastCode, listReviews, listUsers, resetData, reviewKind,
 } from '../services/admin'
 
 export const ADMIN_BASE = '/sandbox-admin/'
@@ -45,6 +45,7 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx) {
     admin.post('/settings', (req) => ok(req, adminSettings(ctx, req.body ?? {})))
     admin.get('/users', (req) => ok(req, listUsers(ctx)))
     admin.post('/card-pin/clear', (req) => ok(req, adminClearCardPin(ctx, req.body)))
+    admin.post('/users/level', (req) => ok(req, adminSetLevel(ctx, req.body)))
     admin.post('/reset', async (req) => {
       await resetData(ctx)
       return ok(req)

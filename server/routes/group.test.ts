@@ -135,4 +135,14 @@ describe('benefit groups and red envelopes', () => {
     }
     expect(ids.size).toBe(first.total)
   })
+
+  it('lets the admin move a user to the level of an envelope, which they may then open', async () => {
+    const id = await post(2, 500, 2)
+    const newbie = await login(app, 'new@velora.test')
+    expect((await claim(newbie, id)).body.code).toBe(1000)
+    expect((await admin(app, 'POST', 'users/level', { user: 'new@velora.test', level: 2 })).body.data).toEqual({ level: 2 })
+    expect((await claim(newbie, id)).body).toMatchObject({ code: 0, data: { clickStatus: 1 } })
+    expect((await admin(app, 'POST', 'users/level', { user: 'new@velora.test', level: 99 })).body.code).not.toBe(0)
+    expect((await admin(app, 'POST', 'users/level', { user: 'nobody@velora.test', level: 2 })).body.code).not.toBe(0)
+  })
 })

@@ -100,6 +100,18 @@ export function adminClearCardPin(ctx: Ctx, raw: unknown): { cardNumber: string 
   return { cardNumber: card.card_number }
 }
 
+/** Moves a user (by e-mail, phone or uid) to another level, so that the envelopes of that level are theirs to open. */
+export function adminSetLevel(ctx: Ctx, raw: unknown): { level: number } {
+  const input = Input.of(raw)
+  const to = input.str('user', { max: 254 })
+  const level = input.int('level', 0, 1000)
+  if (!ctx.db.get('SELECT 1 FROM levels WHERE level = ?', level)) throw badField('level')
+  const user = ctx.db.get<{ id: number }>('SELECT id FROM users WHERE deleted_at IS NULL AND (email = ? OR mobile = ? OR uid = ?)', normEmail(to), normMobile(to), to)
+  if (!user) throw notFound()
+  ctx.db.run('UPDATE users SET level = ? WHERE id = ?', level, user.id)
+  return { level }
+}
+
 export function listUsers(ctx: Ctx) {
   return ctx.db
     .all<{ uid: string; username: string; nick_name: string; invitation_code: string; level: number; available: number; held: number; card_number: string | null; card_balance: number | null }>(

@@ -81,7 +81,12 @@ const idOf = (row: MessageRow): number | undefined => codeOf(row.id)
 
 /** Ascending by id, compared as numbers; rows without an id keep to the end. */
 export function sortById<T extends MessageRow>(rows: readonly T[]): T[] {
-  return [...rows].sort((a, b) => (idOf(a) ?? Infinity) - (idOf(b) ?? Infinity))
+  return [...rows].sort((a, b) => {
+    const x = idOf(a)
+    const y = idOf(b)
+    if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1
+    return x - y
+  })
 }
 
 /**
