@@ -53,6 +53,15 @@ describe('sign-in and access codes', () => {
     expect(await login(app)).toBeTruthy()
   })
 
+  it('counts wrong passwords per account, whichever of its names is typed', async () => {
+    for (let i = 0; i < 5; i++) await call(app, 'POST', 'login', { body: { username: 'demo@velora.test', password: 'wrong-pass' } })
+    expect((await call(app, 'POST', 'login', { body: { username: '5550100001', password: PASSWORD } })).body.code).toBe(1002)
+    // a typed name that looks like the lock's own key counts only for itself
+    const payee = app.sandbox.db.get<{ id: number }>('SELECT id FROM users WHERE email = ?', 'payee@velora.test')?.id
+    for (let i = 0; i < 5; i++) await call(app, 'POST', 'login', { body: { username: `user:${payee}`, password: 'wrong-pass' } })
+    expect(await login(app, 'payee@velora.test')).toBeTruthy()
+  })
+
   it.each([
     ['no header', undefined, ACCESS_CODES.missing],
     ['the text "null"', 'null', ACCESS_CODES.missing],
@@ -175,6 +184,18 @@ describe('rate limits', () => {
     const reveals = []
     for (let i = 0; i < 21; i++) reveals.push(await call(app, 'GET', 'userCard/securityPassword', { token, query: { id: card.id, transactionPassword: '000001' } }))
     expect(reveals.at(-1)?.body.code).toBe(429)
+    await app.close()
+  })
+
+  it('limits sign-ins from one address across many names', async () => {
+    const app = await makeServer({ rateLimits: true })
+    const tries = []
+    for (let i = 0; i < 200; i++) tries.push(await call(app, 'POST', 'login', { body: { username: `ghost${i}@velora.test`, password: 'wrong-pass' } }))
+    expect(tries.slice(0, 60).every((r) => r.body.code === 1001)).toBe(true)
+    expect(tries.slice(60).every((r) => r.body.code === 429)).toBe(true)
+    // another address is not held up
+    const other = await app.inject({ method: 'POST', url: '/renren-api/api/login', remoteAddress: '10.0.0.9', headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ username: 'demo@velora.test', password: PASSWORD }) })
+    expect(other.json().code).toBe(0)
     await app.close()
   })
 })

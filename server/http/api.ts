@@ -65,24 +65,37 @@ export function requireUser(ctx: Ctx) {
   }
 }
 
+function keyOf(limit: Limit): (req: FastifyRequest) => string {
+  const by = limit.by
+  return by === 'ip' ? (req) => `ip:${req.ip}` : by === 'user' ? (req) => `u:${req.user?.id ?? req.ip}` : by
+}
+
 function limitConfig(ctx: Ctx, limit: Limit | undefined) {
   if (!limit || !ctx.opts.rateLimits) return undefined
-  const by = limit.by
-  const keyGenerator =
-    by === 'ip' ? (req: FastifyRequest) => `ip:${req.ip}` : by === 'user' ? (req: FastifyRequest) => `u:${req.user?.id ?? req.ip}` : by
-  return { rateLimit: { max: limit.max, timeWindow: limit.windowMs, keyGenerator } }
+  return { rateLimit: { max: limit.max, timeWindow: limit.windowMs, keyGenerator: keyOf(limit) } }
+}
+
+/** A further limit beside the route's own: the plugin runs one per route, so this one is checked by hand. */
+function extraLimit(app: FastifyInstance, limit: Limit) {
+  const check = app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: keyOf(limit) })
+  return async (req: FastifyRequest) => {
+    const res = await check(req)
+    if (!res.isAllowed && res.isExceeded) throw new ApiError(CODES.tooMany, 'tooMany')
+  }
 }
 
 /** Registers operations under the API prefix; each answers with the envelope. */
 export function apiRouter(app: FastifyInstance, ctx: Ctx) {
   const auth = requireUser(ctx)
 
-  function add(method: Method, path: string, needsUser: boolean, limit: Limit | undefined, handler: (call: Call) => Answer | Promise<Answer>) {
+  function add(method: Method, path: string, needsUser: boolean, limits: Limit | Limit[] | undefined, handler: (call: Call) => Answer | Promise<Answer>) {
+    const [limit, ...more] = Array.isArray(limits) ? limits : limits ? [limits] : []
     const config = limitConfig(ctx, limit)
+    const preHandler = [...(needsUser ? [auth] : []), ...(ctx.opts.rateLimits ? more.map((l) => extraLimit(app, l)) : [])]
     app.route({
       method,
       url: API_BASE + path,
-      ...(needsUser ? { preHandler: [auth] } : {}),
+      ...(preHandler.length ? { preHandler } : {}),
       ...(config ? { config } : {}),
       handler: async (req: FastifyRequest, reply: FastifyReply) => {
         const call = {
@@ -100,11 +113,11 @@ export function apiRouter(app: FastifyInstance, ctx: Ctx) {
 
   return {
     /** An operation that needs a sign-in. */
-    user(method: Method, path: string, handler: (call: Call) => Answer | Promise<Answer>, limit?: Limit) {
+    user(method: Method, path: string, handler: (call: Call) => Answer | Promise<Answer>, limit?: Limit | Limit[]) {
       add(method, path, true, limit, handler)
     },
     /** An operation anyone may call; the token, if any, is not looked at. */
-    open(method: Method, path: string, handler: (call: PublicCall) => Answer | Promise<Answer>, limit?: Limit) {
+    open(method: Method, path: string, handler: (call: PublicCall) => Answer | Promise<Answer>, limit?: Limit | Limit[]) {
       add(method, path, false, limit, handler)
     },
   }

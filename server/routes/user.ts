@@ -114,16 +114,21 @@ export function userRoutes(api: Router, ctx: Ctx) {
   api.open('POST', 'login', async ({ input }) => {
     const username = input.str('username', { max: 254 })
     const pass = input.str('password', { raw: true, max: 1000 })
-    const key = username.toLowerCase()
-    assertNotLocked(ctx, 'login', key)
     const user = userByLogin(ctx, username)
+    // one count per account, whichever of its names is typed; unknown names are counted as typed
+    const key = user ? `user:${user.id}` : `name:${username.toLowerCase()}`
+    assertNotLocked(ctx, 'login', key)
     const res = await checkWithLock(ctx, 'login', key, pass, user?.password_hash ?? (await dummyHash(ctx.opts.scryptLogN)))
     if (!user || !res.ok) {
       if (!res.ok && res.left === 0) throw new ApiError(CODES.locked, 'login.locked', [minutesLeft(ctx.opts.lockMs)])
       throw new ApiError(CODES.wrongSecret, 'login.failed')
     }
     return { data: { token: issueToken(ctx, user.id) }, msg: 'signedIn' }
-  }, { max: 20, windowMs: MINUTE, by: (req) => `login:${String((req.body as { username?: unknown } | null)?.username ?? '').toLowerCase()}` })
+  }, [
+    { max: 20, windowMs: MINUTE, by: (req) => `login:${String((req.body as { username?: unknown } | null)?.username ?? '').toLowerCase()}` },
+    // one address trying many names
+    perIp(60, 10),
+  ])
 
   api.user('GET', 'user/userInfo', ({ user }) => ({ data: userRecord(ctx, user) }))
 
