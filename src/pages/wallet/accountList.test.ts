@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { platform, type Navigator, type PageRow } from '@/platform'
 import type { BalanceDetailRecord } from '@/core/types'
-import { answer, deferred, quietUi, refused, restorePorts } from '@/test/fakes'
+import { answer, quietUi, refused, restorePorts } from '@/test/fakes'
 import { freshApp, listFooter, mountPage, settle, stubPage } from '@/test/mountPage'
 import { balanceSign } from './balanceRecord'
 
