@@ -12,6 +12,7 @@ export const DEMO = {
   demo: { email: 'demo@velora.test', mobile: '5550100001', nickName: 'Alex Morgan', firstName: 'Alex', lastName: 'Morgan', card: '9826001020304052', level: 2, invitationCode: 'ALEX26' },
   payee: { email: 'payee@velora.test', mobile: '5550100002', nickName: 'Lena Ortiz', firstName: 'Lena', lastName: 'Ortiz', card: '9826002040608811', level: 3 },
   newbie: { email: 'new@velora.test', level: 1 },
+  ledger: { email: 'ledger@velora.test', level: 1 },
 } as const
 
 export const LEVELS = [
@@ -229,6 +230,25 @@ function insertAll(ctx: Ctx, h: Hashes): void {
   message(demo, 'Security reminder', '', false, ago(0, 2))
   message(payee, 'Welcome to Velora', '<p>Your account is ready.</p>', false, ago(200))
   message(payee, 'Membership expired', '<p>Your Gold membership has expired. Renew it to keep your benefits.</p>', false, ago(30))
+
+  // ---- ledger: a long balance history (three pages of 20) and a payout account, added last so no other id moves ----
+  const ledger = insertUser(ctx, {
+    email: DEMO.ledger.email, mobile: null, nickName: 'Ledger', passwordHash: h.newPassword, level: DEMO.ledger.level, invitedBy: null, createdAt: ago(200),
+  })
+  const LEDGER_KINDS = [CHANGE.benefit, CHANGE.deposit, CHANGE.withdrawal, CHANGE.benefit, CHANGE.deduction, CHANGE.withdrawalRefund] as const
+  let available = 0
+  for (let i = 0; i < 45; i++) {
+    const kind = LEDGER_KINDS[i % LEDGER_KINDS.length] as number
+    const amount = 1_000 + ((i * 737) % 9_000)
+    const out = kind === CHANGE.withdrawal || kind === CHANGE.deduction
+    if (kind !== CHANGE.deposit) available += out ? -amount : amount
+    change(ledger, kind, out ? -amount : amount, CHANGE_STATUS.completed, ago(180 - i * 4))
+  }
+  wallet(ledger, Math.max(0, available))
+  db.run(
+    'INSERT INTO cashier_accounts (user_id, type, account_number, account_name, updated_at) VALUES (?, ?, ?, ?, ?)',
+    ledger, '0', '6222020200112233', '林晓', ago(150),
+  )
 
   insertContent(ctx, now)
 }
