@@ -16,10 +16,13 @@ const TYPES: Record<string, string> = {
 export function staticAssets(dir = 'src/static'): Plugin {
   const root = resolve(dir)
   let outDir = 'dist'
+  // The test runner closes a bundle too, with an output folder of its own: copy on real builds only.
+  let building = false
   return {
     name: 'velora-static-assets',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      building = config.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -30,7 +33,7 @@ export function staticAssets(dir = 'src/static'): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
+      if (building && existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
     },
   }
 }
