@@ -34,7 +34,7 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx) {
       return ok(req)
     })
     admin.post<{ Params: { kind: string; id: string } }>('/reviews/:kind/:id/refuse', (req) => {
-      const remark = Input.of(req.body).str('remark', { max: 500 })
+      const remark = Input.of(req.body).str('remark', { max: 500, multiline: true })
       decide(ctx, reviewKind(req.params.kind), Input.of(req.params).id(), 'refuse', remark)
       return ok(req)
     })

@@ -82,7 +82,7 @@ export function transferRoutes(api: Router, ctx: Ctx) {
       toLastName: input.str('toLastName', { max: 32 }),
       toCardNumber: input.str('toCardNumber', { max: 64 }).replace(/\s/g, ''),
       amount: input.amount(),
-      remark: input.optStr('remark', { max: 200 }),
+      remark: input.optStr('remark', { max: 200, multiline: true }),
     }
     const pin = input.pin('transactionPassword')
     const card = cardOf(ctx, user.id)

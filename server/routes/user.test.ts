@@ -41,6 +41,32 @@ describe('profile and passwords', () => {
     expect(await me()).toMatchObject({ headImage: pic, nickName: 'Al' })
   })
 
+  it.each([
+    ['a NUL', 'Al\u0000ex'],
+    ['a right-to-left override', 'Al\u202Exe'],
+    ['a bidirectional isolate', '\u2067Alex'],
+    ['a zero-width space', 'Al\u200Bex'],
+    ['a lone joiner', 'Al\u200Dex'],
+    ['a byte-order mark', 'Al\uFEFFex'],
+    ['a line break', 'Al\nex'],
+    ['an unpaired surrogate', 'Al\uD800ex'],
+  ])('refuses a nickname with %s and keeps the old one', async (_name, nickName) => {
+    const res = await call(app, 'POST', 'user/updateUserInfo', { token: demo, body: { nickName } })
+    expect(res.body).toMatchObject({ code: 400, msg: 'The text contains control or invisible characters that cannot be used' })
+    expect((await me()).nickName).toBe('Alex Morgan')
+  })
+
+  it('keeps emoji built with joiners and accented letters, and checks other stored texts the same way', async () => {
+    for (const nickName of ['👩‍💻 Zoë', 'علي', '張三 ❤️']) {
+      await ok(app, 'POST', 'user/updateUserInfo', { token: demo, body: { nickName } })
+      expect((await me()).nickName).toBe(nickName)
+    }
+    const bank = (realName: string) => call(app, 'POST', 'user/setUserBankCard', { token: demo, body: { realName, openingBank: 'Bank', bankCardNumber: '12345678' } })
+    expect((await bank('Alex\u202E')).body.code).toBe(400)
+    expect((await call(app, 'POST', 'user/setUserBankCard', { token: demo, body: { realName: 'Alex', openingBank: 'B\u0007ank', bankCardNumber: '12345678' } })).body.code).toBe(400)
+    expect((await bank('Alex Morgan')).body.code).toBe(0)
+  })
+
   it('sets a first transaction password without an old one, and then asks for it', async () => {
     const token = await login(app, 'new@velora.test')
     const set = (body: Record<string, string>) => call(app, 'POST', 'user/setTransactionPassword', { token, body })

@@ -95,7 +95,7 @@ export function walletRoutes(api: Router, ctx: Ctx) {
   api.user('POST', 'user/recharge', async ({ user, input }) => {
     const amount = input.amount()
     const cardNumber = input.str('cardNumber', { max: 64 }).replace(/\s/g, '')
-    const remark = input.optStr('remark', { max: 200 })
+    const remark = input.optStr('remark', { max: 200, multiline: true })
     const pin = input.pin('transactionPassword')
     const card = cardOf(ctx, user.id)
     if (!card) throw refuse('card.none')

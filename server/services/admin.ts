@@ -53,7 +53,7 @@ export function adminPostMessage(ctx: Ctx, raw: unknown): { ids: number[] } {
   const input = Input.of(raw)
   const to = input.str('to', { max: 254 })
   const title = input.str('title', { max: 200 })
-  const html = input.optStr('content', { max: 20_000 })
+  const html = input.optStr('content', { max: 20_000, multiline: true })
   const users =
     to === 'all'
       ? ctx.db.all<{ id: number }>('SELECT id FROM users WHERE deleted_at IS NULL')
