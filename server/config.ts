@@ -38,6 +38,8 @@ export interface SandboxOptions {
   uploadMaxBytes?: number
   /** Least time between two verification codes to one address. */
   codeIntervalMs?: number
+  /** Most verification codes to one address in 24 hours. */
+  codesPerDay?: number
   codeTtlMs?: number
   /** Wrong transaction passwords (and sign-ins) before a lock, and the lock's length. */
   maxFailures?: number
@@ -60,6 +62,7 @@ export const DEFAULTS = {
   tokenMaxAgeMs: 30 * 24 * 3600_000,
   uploadMaxBytes: 5 * 1024 * 1024,
   codeIntervalMs: 30_000,
+  codesPerDay: 10,
   codeTtlMs: 10 * 60_000,
   maxFailures: 5,
   lockMs: 15 * 60_000,
@@ -87,6 +90,7 @@ export function resolveOptions(o: SandboxOptions): ResolvedOptions {
     tokenMaxAgeMs: o.tokenMaxAgeMs ?? DEFAULTS.tokenMaxAgeMs,
     uploadMaxBytes: o.uploadMaxBytes ?? DEFAULTS.uploadMaxBytes,
     codeIntervalMs: o.codeIntervalMs ?? DEFAULTS.codeIntervalMs,
+    codesPerDay: o.codesPerDay ?? DEFAULTS.codesPerDay,
     codeTtlMs: o.codeTtlMs ?? DEFAULTS.codeTtlMs,
     maxFailures: o.maxFailures ?? DEFAULTS.maxFailures,
     lockMs: o.lockMs ?? DEFAULTS.lockMs,

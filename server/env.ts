@@ -56,6 +56,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
       faults,
       rateLimits: !truthy(env.SANDBOX_NO_RATE_LIMITS),
       codeIntervalMs: int(env, 'SANDBOX_CODE_INTERVAL_MS', DEFAULTS.codeIntervalMs, 0, 3600_000),
+      codesPerDay: int(env, 'SANDBOX_CODES_PER_DAY', DEFAULTS.codesPerDay, 1, 100_000),
     },
     given: { adminKey: adminKey !== undefined, demoPassword: env.SANDBOX_DEMO_PASSWORD !== undefined, demoPin: env.SANDBOX_DEMO_PIN !== undefined },
     faultsRefused: wantFaults && !faults,

@@ -135,7 +135,7 @@ describe('registration', () => {
     ['a short password', { email: 'x@y.zz', password: 'short', code: '1' }, 'The password must be 8 to 64 characters long'],
     ['no code', { email: 'x@y.zz', password: 'long enough' }, 'Please enter the verification code'],
     ['a wrong code', { email: 'x@y.zz', password: 'long enough', code: '000000' }, 'The verification code is wrong or has expired'],
-    ['a taken e-mail', { email: 'DEMO@velora.test', password: 'long enough', code: '1' }, 'This email address is already registered'],
+    ['a taken e-mail with a wrong code, as for a free one', { email: 'DEMO@velora.test', password: 'long enough', code: '000000' }, 'The verification code is wrong or has expired'],
     ['an unknown invitation', { email: 'x@y.zz', password: 'long enough', code: '1', invitationCode: 'NOPE99' }, 'Invitation code not found'],
   ])('refuses %s and creates nothing', async (_name, body, msg) => {
     const before = app.sandbox.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users')?.n
@@ -156,6 +156,14 @@ describe('registration', () => {
     for (let i = 0; i < 5; i++) await register({ email: 'c@d.ef', password: 'long enough', code: good === '111111' ? '222222' : '111111' })
     expect((await register({ email: 'c@d.ef', password: 'long enough', code: good })).body.msg).toBe('The verification code is wrong or has expired')
   })
+
+  it('tells that an address is taken only to whoever holds its code, or when codes are off', async () => {
+    await ok(app, 'GET', 'sendEmailCode/demo%40velora.test')
+    const code = await lastCode(app, 'demo@velora.test')
+    expect((await register({ email: 'demo@velora.test', password: 'long enough', code })).body.msg).toBe('This email address is already registered')
+    await admin(app, 'POST', 'settings', { registerConfig: { emailCode: 0 } })
+    expect((await register({ email: 'demo@velora.test', password: 'long enough' })).body.msg).toBe('This email address is already registered')
+  })
 })
 
 describe('verification codes', () => {
@@ -166,6 +174,21 @@ describe('verification codes', () => {
     expect(again.body.code).toBe(429)
     expect(again.body.msg).toMatch(/^Please wait \d+ seconds/)
     expect((await call(app, 'GET', 'sendMessageCode/12')).body.msg).toBe('Invalid phone number')
+    await app.close()
+  })
+
+  it('sends at most ten codes to one address in a day', async () => {
+    let clock = Date.now()
+    const app = await makeServer({ now: () => clock })
+    const send = () => call(app, 'GET', 'sendMessageCode/5550100555')
+    for (let i = 0; i < 10; i++) {
+      expect((await send()).body.code).toBe(0)
+      clock += 31_000
+    }
+    expect((await send()).body).toMatchObject({ code: 429, msg: 'Too many codes were sent to this address today. Please try again tomorrow.' })
+    expect((await call(app, 'GET', 'sendMessageCode/5550100556')).body.code).toBe(0)
+    clock += 24 * 3600_000
+    expect((await send()).body.code).toBe(0)
     await app.close()
   })
 })

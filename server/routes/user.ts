@@ -99,7 +99,8 @@ export function userRoutes(api: Router, ctx: Ctx) {
       if (address.email && ctx.db.get('SELECT 1 FROM users WHERE email = ?', address.email)) throw refuse('email.taken')
       if (address.mobile && ctx.db.get('SELECT 1 FROM users WHERE mobile = ?', address.mobile)) throw refuse('mobile.taken')
     }
-    taken()
+    // with a code, whether the address is taken is told only to whoever holds its code
+    if (!needCode) taken()
     if (needCode && code === '') throw new ApiError(CODES.badInput, 'code.required')
     const passwordHash = await hashSecret(pass, ctx.opts.scryptLogN)
     // outside the transaction below: a wrong try must stay counted when the registration fails

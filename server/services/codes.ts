@@ -5,6 +5,7 @@ import { ApiError, CODES } from '../http/errors'
 import { randomDigits } from '../util'
 
 const MAX_ATTEMPTS = 5
+const DAY = 24 * 3600_000
 
 export type Channel = 'email' | 'sms'
 
@@ -19,6 +20,9 @@ export function sendCode(ctx: Ctx, channel: Channel, address: string): void {
   const last = ctx.db.get<{ sent_at: number }>('SELECT sent_at FROM codes WHERE address = ?', address)
   const wait = last ? last.sent_at + ctx.opts.codeIntervalMs - now : 0
   if (wait > 0) throw new ApiError(CODES.tooMany, 'code.tooSoon', [Math.ceil(wait / 1000)])
+  // five tries a code and a code every interval would still allow thousands of guesses a day
+  const today = ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM outbox WHERE address = ? AND sent_at > ?', address, now - DAY)?.n ?? 0
+  if (today >= ctx.opts.codesPerDay) throw new ApiError(CODES.tooMany, 'code.dailyLimit')
   const code = randomDigits(6)
   ctx.db.tx(() => {
     ctx.db.run(
