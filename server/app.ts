@@ -82,6 +82,8 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     req.lang = langOf(req.headers['content-language'])
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'no-referrer')
+    // answers carry sign-in data and secrets such as the revealed security code
+    if (req.url.startsWith(API_BASE) || req.url.startsWith('/sandbox-admin/')) reply.header('cache-control', 'no-store')
   })
 
   // JSON bodies: an empty body is an empty record (DELETE and argument-less POSTs send none)

@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { makeServer } from './test/helpers'
+import { call, login, makeServer } from './test/helpers'
 import { servicePage } from './pages'
 
 describe('demo online-service page', () => {
@@ -65,6 +65,34 @@ describe('static serving', () => {
     const res = await app.inject({ method: 'GET', url: '/sandbox/service.html?uid=1&name=Al&avatar=' })
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-security-policy']).toMatch(/default-src 'none'/)
+  })
+
+  it.each(['/', '/app.js', '/some/page'])('lets no site frame the app at %s', async (url) => {
+    const res = await app.inject({ method: 'GET', url })
+    expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'")
+    expect(res.headers['x-frame-options']).toBe('DENY')
+  })
+
+  it('lets the app frame the demo pages', async () => {
+    for (const url of ['/sandbox/service.html?uid=1', '/sandbox/promo.html']) {
+      const res = await app.inject({ method: 'GET', url })
+      expect(res.headers['content-security-policy']).not.toMatch(/frame-ancestors/)
+      expect(res.headers['x-frame-options']).toBeUndefined()
+    }
+  })
+
+  it('keeps every API answer out of caches, the security code among them', async () => {
+    const token = await login(app)
+    const card = await app.inject({ method: 'GET', url: '/renren-api/api/userCard/cardInfo', headers: { token } })
+    expect(card.headers['cache-control']).toBe('no-store')
+    const { id } = card.json().data as { id: number }
+    const code = await app.inject({ method: 'GET', url: `/renren-api/api/userCard/securityPassword?id=${id}&transactionPassword=246810`, headers: { token } })
+    expect(code.json().code).toBe(0)
+    expect(code.headers['cache-control']).toBe('no-store')
+    for (const url of ['/renren-api/api/common/getRegisterParam', '/renren-api/api/nope']) {
+      expect((await app.inject({ method: 'GET', url })).headers['cache-control']).toBe('no-store')
+    }
+    expect((await call(app, 'POST', 'login', { body: { username: 'x@y.zz', password: 'wrong-pass' } })).body.code).toBe(1001)
   })
 
   it('says how to build when there is no built app', async () => {

@@ -72,6 +72,12 @@ export function registerDemoPages(app: FastifyInstance, appUrl: string): void {
   app.get('/sandbox/promo.html', (req, reply) => send(reply, promoPage(req.query as Record<string, unknown>)))
 }
 
+/** The app's own pages may be framed by no site (a meta policy cannot say so); the demo pages stay frameable. */
+function noFraming(res: { setHeader(name: string, value: string): void }) {
+  res.setHeader('content-security-policy', "frame-ancestors 'none'")
+  res.setHeader('x-frame-options', 'DENY')
+}
+
 const NO_BUILD = 'The app has not been built yet. Run "npm run build" (or "npm start", which builds first), then reload this page.\n'
 
 /** Pictures under /images/, the built app at / (with the single-page fallback), and envelopes for unknown operations. */
@@ -89,7 +95,7 @@ export async function registerStatic(app: FastifyInstance, ctx: Ctx): Promise<vo
   const indexFile = path.join(ctx.opts.distDir, 'index.html')
   const built = fs.existsSync(indexFile)
   if (built) {
-    await app.register(fastifyStatic, { root: ctx.opts.distDir, prefix: '/', wildcard: true, index: 'index.html', dotfiles: 'deny' })
+    await app.register(fastifyStatic, { root: ctx.opts.distDir, prefix: '/', wildcard: true, index: 'index.html', dotfiles: 'deny', setHeaders: noFraming })
   } else {
     app.get('/', (_req, reply) => reply.type('text/plain; charset=utf-8').send(NO_BUILD))
   }
@@ -104,6 +110,7 @@ export async function registerStatic(app: FastifyInstance, ctx: Ctx): Promise<vo
     }
     if (!built) return reply.type('text/plain; charset=utf-8').send(NO_BUILD)
     // a page path of the app: let the app's own navigator open it
+    noFraming({ setHeader: (name, value) => reply.header(name, value) })
     return reply.type('text/html; charset=utf-8').send(fs.createReadStream(indexFile))
   })
 }
