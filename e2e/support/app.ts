@@ -1,6 +1,6 @@
 /** What the journeys share about the app's screens, beyond the fixtures. */
 import { expect, type Locator, type Page, type Response } from '@playwright/test'
-import { admin, apiLogin, serverUrl, snap, topRoute } from './fixtures'
+import { DEMO, admin, apiLogin, serverUrl, snap, topRoute } from './fixtures'
 
 export const ROUTES = {
   home: '/pages/index/index',
@@ -190,4 +190,58 @@ export async function registerAccount(password = 'e2e-Account-pass1'): Promise<{
 export async function changePasswordElsewhere(account: { username: string; password: string }, next: string): Promise<void> {
   const token = await apiLogin(account.username, account.password)
   await post('user/setLoginPassword', { oldPassword: account.password, newPassword: next, checkNewPassword: next }, token)
+}
+
+/** Calls an operation as the user of `token`, JSON or a form, and gives back its `data`. */
+export async function apiCall<T>(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${serverUrl()}/renren-api/api/${path}`, {
+    method,
+    headers: { token, 'content-language': 'en_US', ...(body instanceof FormData ? {} : { 'Content-Type': 'application/json' }) },
+    body: body instanceof FormData ? body : body === undefined ? undefined : JSON.stringify(body),
+  })
+  const answer = (await res.json()) as { code: number; data: T }
+  if (answer.code !== 0) throw new Error(`${path} answered ${JSON.stringify(answer)}`)
+  return answer.data
+}
+
+/** A 1 × 1 PNG, enough for the sandbox to take it as a photo. */
+const ID_PHOTO = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
+  'hex',
+)
+
+/**
+ * A new account with a card of its own, applied for and approved through the sandbox, so that
+ * its balances move only by what one journey does. The card's password is the demo one.
+ */
+export async function newCardHolder(name = { firstName: 'Alex', lastName: 'Morgan' }): Promise<{ username: string; password: string; token: string; card: CardInfo }> {
+  const account = await registerAccount()
+  const token = await apiLogin(account.username, account.password)
+  const mobile = '555' + String(Math.floor(Math.random() * 1e7)).padStart(7, '0')
+  await apiData(`sendMessageCode/${mobile}`)
+  const sent = (await admin(`code?address=${mobile}`)) as { data?: { code?: string } }
+  const photo = async () => {
+    const form = new FormData()
+    form.append('file', new Blob([ID_PHOTO], { type: 'image/png' }), 'id.png')
+    return (await apiCall<{ src: string }>('POST', 'oss/upload', token, form)).src
+  }
+  const [idCardFront, idCardBack, idCardHandheld] = await Promise.all([photo(), photo(), photo()])
+  const application = await apiCall<{ id: number }>('POST', 'userCard/applyCard', token, {
+    ...name,
+    mobile,
+    idCardNo: `E2E${Date.now().toString(36)}`,
+    idCardFront,
+    idCardBack,
+    idCardHandheld,
+    cardTransactionPassword: DEMO.pin,
+    messageCode: sent.data?.code ?? '',
+  })
+  const approved = (await admin(`reviews/card/${application.id}/approve`, {})) as { code: number }
+  if (approved.code !== 0) throw new Error(`the card application was not approved: ${JSON.stringify(approved)}`)
+  return { ...account, token, card: await apiData<CardInfo>('userCard/cardInfo', token) }
+}
+
+/** Sets the account's first transaction password (the one deposits and withdrawals ask for). */
+export function setAccountPin(token: string, pin: string): Promise<unknown> {
+  return apiCall('POST', 'user/setTransactionPassword', token, { oldPassword: '', newPassword: pin, checkNewPassword: pin })
 }
