@@ -2,7 +2,7 @@
 import { codeOf } from '@/core/codes'
 import type { WithdrawalRecord } from '@/core/types'
 import type { MessageKey } from '@/locales/catalogue'
-import { textOf } from '@/pages/card/transferRecord'
+import { maskedCard, textOf } from '@/pages/card/transferRecord'
 
 /** Which page reads the record: each has its own status texts. */
 export type RecordView = 'withdrawals' | 'withdrawal' | 'deposits'
@@ -55,3 +55,9 @@ export function signOf(view: Exclude<RecordView, 'withdrawal'>, status: unknown)
 
 /** The time a list item shows: of the review once there was one, else of the request. */
 export const timeOf = (record: RequestRecord): string => textOf(record.reviewTime) || textOf(record.createTime)
+
+/** The account number masked; nothing at all when the request names none. */
+export function accountOf(record: RequestRecord): string {
+  const number = textOf(record.cardNumber).trim()
+  return number ? maskedCard(number) : ''
+}

@@ -69,7 +69,7 @@ const MIXED = [
   request({ id: 1, status: 1, reviewTime: '2026-05-02 09:30:00' }),
   request({ id: 2, status: 0 }),
   request({ id: 3, status: '2', remark: 'Wrong bank', reviewTime: '2026-05-03 08:00:00' }),
-  request({ id: 4, status: 7, amount: 'lots', remark: '' }),
+  request({ id: 4, status: 7, amount: 'lots', remark: '', cardNumber: '' }),
 ]
 
 describe('Withdrawal history', () => {
@@ -81,6 +81,7 @@ describe('Withdrawal history', () => {
     expect(read('record-amount')).toEqual(['- 15.00', '15.00', '15.00', '0.00'])
     expect(read('record-time')).toEqual(['2026-05-02 09:30:00', '2026-05-01 10:00:00', '2026-05-03 08:00:00', '2026-05-01 10:00:00'])
     expect(items()[0]!.text()).toContain('9826****4052')
+    expect(items()[3]!.text(), 'no account, no stars').not.toContain('*')
   })
 
   it('opens the details of a record and reloads from the first page on coming back', async () => {
