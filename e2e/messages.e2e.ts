@@ -88,3 +88,23 @@ test('a message opened without an id makes no call and its trash icon sends noth
   expect(calls).toEqual([])
   expect(deletes).toEqual([])
 })
+
+test('in Arabic a Latin message keeps its own direction in the list and the detail', async ({ page, consoleErrors }, info) => {
+  void consoleErrors
+  const account = await registerAccount()
+  await post(account.username, 'Card limit raised!', '<p>Your daily limit is now <b>2,000.00</b>.</p>')
+  await openApp(page, { token: await apiLogin(account.username, account.password), route: LIST, locale: 'ar' })
+  await expectOnTop(page, LIST)
+  const item = screen(page, LIST).locator('[data-test="message-item"]', { hasText: 'Card limit raised!' })
+  // The title reads left to right, and sits at the start of the right-to-left row.
+  const title = item.locator('.message-item__title')
+  await expect(title.locator('bdi')).toHaveCSS('direction', 'ltr')
+  await expect(title).toHaveCSS('direction', 'rtl')
+  const [row, text] = await Promise.all([item.boundingBox(), title.locator('bdi').boundingBox()])
+  expect((row?.x ?? 0) + (row?.width ?? 0) - ((text?.x ?? 0) + (text?.width ?? 0))).toBeLessThan(24)
+  await shot(page, 'messages-list-ar', info.project.name)
+  await item.tap()
+  await expectOnTop(page, DETAIL)
+  await expect(screen(page, DETAIL).locator('.x-rich-text b')).toHaveText('2,000.00')
+  await shot(page, 'messages-detail-ar', info.project.name)
+})
