@@ -126,8 +126,8 @@ describe('Message detail', () => {
     server([msg(2), msg(1)])
     await open(LIST)
     await rows()[1].trigger('click')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/user/messageList', 'pages/user/messageDetail']))
     await settle()
-    expect(routes()).toEqual(['pages/user/messageList', 'pages/user/messageDetail'])
     expect(api.getSiteMsgById).toHaveBeenCalledWith({ id: '1' })
     await nav.navigateBack()
     await settle()
@@ -173,6 +173,7 @@ describe('Deleting a message', () => {
     server([msg(2), msg(1)])
     await open(LIST)
     await rows()[0].trigger('click')
+    await vi.waitFor(() => expect(routes()).toHaveLength(2))
     await settle()
     const gate = deferred<unknown>()
     const remove = api.removeMsgById.getMockImplementation()!
