@@ -243,7 +243,8 @@ test.describe('Server content', () => {
       await gotoRoute(page, `${SERVICE_WEB}?src=${encodeURIComponent(onLineService)}`)
 
       const screen = routeOf(page, SERVICE_WEB)
-      const avatar = `/images/${user.data.headImage}`
+      // a complete address: the service, on another origin, could not resolve a path of the app's
+      const avatar = new URL(`/images/${user.data.headImage}`, page.url()).href
       await expect(screen.locator('iframe')).toHaveAttribute(
         'src',
         `${onLineService}&uid=${encodeURIComponent(user.data.uid)}&name=${encodeURIComponent(user.data.username)}&avatar=${encodeURIComponent(avatar)}`,
@@ -254,8 +255,8 @@ test.describe('Server content', () => {
       await expect(frame.locator('#q-avatar')).toHaveText(avatar)
       await expect(frame.locator('#q-channel')).toHaveText('app')
       await expect.poll(() => frame.locator('.who img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-      // The bar is see-through, with only the way back.
-      await expect(screen.locator('.x-nav')).not.toContainText(/\w/)
+      // The bar is see-through, with the way back and the host of the page below.
+      await expect(screen.locator('.x-nav__title')).toHaveText(new URL(onLineService).host)
       await expect(screen.locator('.x-nav button')).toHaveCount(1)
       const height = page.viewportSize()?.height ?? 0
       await expect.poll(async () => {

@@ -41,6 +41,14 @@ function currentOrigin(): string {
   }
 }
 
+function currentAddress(): string {
+  try {
+    return globalThis.location?.href ?? ''
+  } catch {
+    return ''
+  }
+}
+
 /**
  * The address the embedded web view may load, or null: only complete http(s) addresses,
  * and none of the app's own origin, whose pages a framed script could reach into.
@@ -50,4 +58,27 @@ export function frameAddress(address: unknown, ownOrigin: string = currentOrigin
   if (!url || !FRAME_SCHEMES.has(url.protocol)) return null
   if (ownOrigin && url.origin === ownOrigin) return null
   return url.href
+}
+
+/** The host of what the web view shows, for the bar above it: a foreign page must not pass for the app. */
+export function frameHost(address: unknown, ownOrigin: string = currentOrigin()): string {
+  const href = frameAddress(address, ownOrigin)
+  return href ? new URL(href).host : ''
+}
+
+/** True when both are complete http(s) addresses of one origin. */
+export function sameOrigin(a: unknown, b: unknown): boolean {
+  const x = parse(a)
+  const y = parse(b)
+  return !!x && !!y && FRAME_SCHEMES.has(x.protocol) && x.origin !== 'null' && x.origin === y.origin
+}
+
+/** An address of the app's (a picture path under the image base) made complete, for a page on another origin. */
+export function absoluteAddress(address: string, base: string = currentAddress()): string {
+  if (!address) return ''
+  try {
+    return new URL(address, base || undefined).href
+  } catch {
+    return ''
+  }
 }

@@ -8,7 +8,8 @@ import { fakeSystem, restorePorts } from '@/test/fakes'
 import { freshApp, mountPage, stubPage } from '@/test/mountPage'
 import { serviceAddress } from './serviceWeb.vue'
 
-vi.mock('@/core/services', () => ({ Api: {} }))
+const getSeviceUrl = vi.fn()
+vi.mock('@/core/services', () => ({ Api: { appModel: { getSeviceUrl: () => getSeviceUrl() } } }))
 
 const table: PageRow[] = [
   { route: '/pages/blank/blank', load: stubPage('blank') },
@@ -26,6 +27,7 @@ const frame = () => wrapper.find('iframe')
 const loaded = () => (frame().exists() ? frame().attributes('src') : null)
 
 beforeEach(() => {
+  getSeviceUrl.mockReset().mockResolvedValue({ code: 0, msg: '', data: { onLineService: 'https://chat.example/room?lang=en' } })
   freshApp()
   fakeSystem({
     getSystemInfo: () => ({ statusBarHeight: 24, windowHeight: 700, windowWidth: 375, osName: 'web', appLanguage: 'en' }),
@@ -45,7 +47,8 @@ describe('the web page', () => {
     await open(`/pages/webView/webView?src=${src}`)
     expect(loaded()).toBe(expected)
     expect(wrapper.find('.x-nav__back').exists()).toBe(true)
-    expect(wrapper.find('.x-nav__title').text()).toBe('')
+    // the bar names the site shown below it
+    expect(wrapper.find('.x-nav__title').text()).toBe('news.example')
   })
 
   it.each([
@@ -89,10 +92,29 @@ describe('the online-service page', () => {
       ['lang', 'en'],
       ['uid', '10086'],
       ['name', 'ann@x.test'],
-      ['avatar', `${AppConfig.imgUrl}avatar/1.png`],
+      ['avatar', new URL(`${AppConfig.imgUrl}avatar/1.png`, location.href).href],
     ])
+    expect(url.searchParams.get('avatar')).toMatch(/^https?:\/\//)
     expect(wrapper.find('.x-nav').attributes('style')).toContain('background: none')
-    expect(wrapper.find('.x-nav__title').text()).toBe('')
+    expect(wrapper.find('.x-nav__title').text()).toBe('chat.example')
+  })
+
+  it.each([
+    ['a crafted address of another site', 'https://evil.example/grab?x=1', 'evil.example'],
+    ['a look-alike host', 'https://chat.example.evil.example/room?lang=en', 'chat.example.evil.example'],
+    ['the service host on another scheme', 'http://chat.example/room?lang=en', 'chat.example'],
+  ])('tells %s nothing of the user and names its host in the bar', async (_name, src, host) => {
+    useUserStore().setUserInfo({ uid: '10086', username: 'ann@x.test', headImage: 'avatar/1.png' })
+    await open(`/pages/webView/serviceWeb?src=${encodeURIComponent(src)}`)
+    expect(loaded()).toBe(src)
+    expect(wrapper.find('.x-nav__title').text()).toBe(host)
+  })
+
+  it('tells nothing of the user when the service address cannot be had', async () => {
+    getSeviceUrl.mockRejectedValue(new Error('offline'))
+    useUserStore().setUserInfo({ uid: '10086', username: 'ann@x.test' })
+    await open(`/pages/webView/serviceWeb?src=${encodeURIComponent(service)}`)
+    expect(loaded()).toBe(service)
   })
 
   it.each([
@@ -100,14 +122,14 @@ describe('the online-service page', () => {
       'keeps the query and appends the keys in order',
       service,
       { uid: '7', username: 'ann', headImage: 'a.png' },
-      `${service}&uid=7&name=ann&avatar=${encodeURIComponent(AppConfig.imgUrl + 'a.png')}`,
+      `${service}&uid=7&name=ann&avatar=${encodeURIComponent(new URL(AppConfig.imgUrl + 'a.png', location.href).href)}`,
     ],
     ['gives an empty avatar to a user without one', service, { uid: '7', username: 'ann' }, `${service}&uid=7&name=ann&avatar=`],
     [
       'encodes every value',
       service,
       { uid: '1&admin=1', username: 'Ann Lee & co', headImage: 'a b.png' },
-      `${service}&uid=1%26admin%3D1&name=Ann%20Lee%20%26%20co&avatar=${encodeURIComponent(AppConfig.imgUrl + 'a b.png')}`,
+      `${service}&uid=1%26admin%3D1&name=Ann%20Lee%20%26%20co&avatar=${encodeURIComponent(new URL(AppConfig.imgUrl + 'a b.png', location.href).href)}`,
     ],
     ['starts a query for an address without one', 'https://chat.example/room', { uid: '7', username: 'ann' }, 'https://chat.example/room?uid=7&name=ann&avatar='],
     ['fills in nothing for a missing user', service, {}, `${service}&uid=&name=&avatar=`],
