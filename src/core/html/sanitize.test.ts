@@ -70,6 +70,16 @@ describe('sanitizeHtml', () => {
     expect(links.every((a) => a.getAttribute('rel') === 'noopener noreferrer')).toBe(true)
   })
 
+  it.each([
+    ['a link laid over the whole app', 'position:fixed; inset:0; z-index:2147483647; color:red', 'color: red'],
+    ['a box moved by offsets and a transform', 'position:absolute; top:-100px; left:0; transform:scale(50); font-weight:bold', 'font-weight: bold'],
+    ['a background picture', 'background-image:url(https://evil.example/y.png)', null],
+    ['margins pulling a box out', 'margin:-9999px; margin-top:-500px', null],
+  ])('keeps only colour, type and alignment of %s', (_name, style, kept) => {
+    const link = parse(`<a href="https://news.example/" style="${style}">news</a>`).querySelector('a')
+    expect(link?.getAttribute('style') ?? null).toBe(kept)
+  })
+
   it('drops data- attributes', () => {
     expect(attributeNames(parse('<p data-x="1" class="c">x</p>'))).toEqual(['p@class'])
   })

@@ -4,6 +4,24 @@ import DOMPurify from 'dompurify'
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link', 'script', 'svg', 'math']
 
 const LINK_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:'])
+
+/**
+ * Inline styles an article may keep: colour, type and alignment. Nothing that places a box
+ * (position, z-index, transform, inset, top, left, margins …) or loads anything (url()).
+ */
+const STYLE_PROPERTIES = [
+  'color', 'background-color', 'font-size', 'font-style', 'font-weight', 'line-height',
+  'text-align', 'text-decoration', 'text-indent', 'white-space',
+]
+const STYLE_VALUE = /^[\w\s#%.,()+-]*$/
+
+/** The allowed part of an element's inline style, or '' when nothing of it is allowed. */
+function keptStyle(style: CSSStyleDeclaration): string {
+  return STYLE_PROPERTIES.flatMap((name) => {
+    const value = style.getPropertyValue(name).trim()
+    return value && STYLE_VALUE.test(value) && !/url\(|expression|var\(/i.test(value) ? [`${name}: ${value}`] : []
+  }).join('; ')
+}
 const IMAGE_SCHEMES = new Set(['https:', 'http:'])
 
 function schemeOf(address: string): string | null {
@@ -20,6 +38,11 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   const p = DOMPurify(window)
   p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute('style')) {
+      const kept = keptStyle((node as HTMLElement).style)
+      if (kept) node.setAttribute('style', kept)
+      else node.removeAttribute('style')
+    }
     if (node.nodeName === 'IMG') {
       const src = node.getAttribute('src') ?? ''
       const scheme = schemeOf(src)
