@@ -279,9 +279,21 @@ describe('Account screen', () => {
   it('offers only the footer to add one when there is no account', async () => {
     await open(ACCOUNT)
     expect(item().exists()).toBe(false)
+    expect(wrapper.find('.van-empty').exists()).toBe(true)
     expect(footer().text()).toBe('添加收金账户')
     await tap('[data-test="account-add"]')
     expect(routes().at(-1)).toBe(ADD_ACCOUNT)
+  })
+
+  it('shows no empty tip while the first load is on its way, nor when it fails', async () => {
+    const pending = deferred<unknown>()
+    api.checkCashierInfo.mockReturnValue(pending.promise)
+    await open(ACCOUNT)
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    expect(footer().exists()).toBe(true)
+    pending.reject({ kind: 'network' })
+    await settle()
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
   })
 
   it.each([
