@@ -13,9 +13,9 @@ import {
 } from '@/platform'
 import { AppConfig } from '@/core/config'
 import { storage, StorageKeys } from '@/core/storage'
-import { catalogue, defaultLocale, isLocaleCode, translate } from '@/locales/catalogue'
+import { catalogue, defaultLocale, isLocaleCode } from '@/locales/catalogue'
 import { useKitLocale } from '@/locales/uiKit'
-import { xShowToast } from '@/core/notify'
+import { reportPageError } from '@/core/pageErrors'
 import { createApplication } from '@/core/application'
 import { setSignOutHandler } from '@/core/services'
 import { useUserStore } from '@/core/stores/userStore'
@@ -37,8 +37,8 @@ const navigator = createNavigator({
   history: createHashHistory(),
   scroll: createWindowScroll(),
   onQuit: () => platform.system.quit(),
-  // The user reads why nothing opened in their language; the route itself means nothing to them.
-  onError: () => void xShowToast({ title: translate('base.pageMissing'), duration: 2500 }),
+  // a missing page and a screen whose code or styles did not load alike
+  onError: reportPageError,
 })
 installNavigator(navigator)
 

@@ -40,6 +40,7 @@ const table = {
       hasMore: 'Wischen, um mehr zu laden',
     },
     pageMissing: 'Diese Seite ist nicht verfügbar.',
+    pageFailed: 'Die Seite konnte nicht geöffnet werden. Bitte versuchen Sie es erneut.',
     agreement: {
       msgL: 'Ich habe gelesen und akzeptiere:',
       msgR1: 'Nutzungsvereinbarung',

@@ -39,6 +39,7 @@ const en = {
       hasMore: 'Pull down to load more',
     },
     pageMissing: 'This page is not available.',
+    pageFailed: 'The page could not be opened. Please try again.',
     agreement: {
       msgL: 'I have read and agree to',
       msgR1: 'User Agreement',

@@ -40,6 +40,7 @@ const table = {
       hasMore: 'Deslice para cargar más',
     },
     pageMissing: 'Esta página no está disponible.',
+    pageFailed: 'No se pudo abrir la página. Inténtalo de nuevo.',
     agreement: {
       msgL: 'He leído y acepto',
       msgR1: 'Acuerdo de usuario',

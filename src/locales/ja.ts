@@ -40,6 +40,7 @@ const table = {
       hasMore: 'スクロールしてさらに読み込む',
     },
     pageMissing: 'このページは利用できません。',
+    pageFailed: 'ページを開けませんでした。もう一度お試しください。',
     agreement: {
       msgL: '内容を確認のうえ同意します：',
       msgR1: '利用規約',

@@ -40,6 +40,7 @@ const table = {
       hasMore: '스크롤하여 더 보기',
     },
     pageMissing: '이 페이지는 사용할 수 없습니다.',
+    pageFailed: '페이지를 열 수 없습니다. 다시 시도해 주세요.',
     agreement: {
       msgL: '다음 내용을 확인했으며 이에 동의합니다:',
       msgR1: '이용약관',

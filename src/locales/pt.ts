@@ -40,6 +40,7 @@ const table = {
       hasMore: 'Deslize para carregar mais',
     },
     pageMissing: 'Esta página não está disponível.',
+    pageFailed: 'Não foi possível abrir a página. Tente novamente.',
     agreement: {
       msgL: 'Li e aceito',
       msgR1: 'Contrato de Utilizador',

@@ -34,8 +34,8 @@ const labels = {
 }
 
 describe('the English table', () => {
-  it('has 317 entries (the catalogue and the unknown-page notice), lang first, with the dotted top-level names before the tree', () => {
-    expect(englishKeys).toHaveLength(317)
+  it('has 318 entries (the catalogue, the unknown-page and the failed-page notices), lang first, with the dotted top-level names before the tree', () => {
+    expect(englishKeys).toHaveLength(318)
     expect(englishKeys.slice(0, 15)).toEqual([
       'lang',
       ...[0, 1, 2, 3, 4].map((i) => `tabBar.item${i}.text`),

@@ -40,6 +40,7 @@ const table = {
       hasMore: 'Daha fazlasını yüklemek için aşağı kaydırın',
     },
     pageMissing: 'Bu sayfa kullanılamıyor.',
+    pageFailed: 'Sayfa açılamadı. Lütfen tekrar deneyin.',
     agreement: {
       msgL: 'Okudum ve kabul ediyorum:',
       msgR1: 'Kullanıcı Sözleşmesi',

@@ -40,6 +40,7 @@ const table = {
       hasMore: '上拉載入更多',
     },
     pageMissing: '此頁面暫不可用。',
+    pageFailed: '無法開啟此頁面，請再試一次。',
     agreement: {
       msgL: '我已閱讀並同意',
       msgR1: '用戶協議',
