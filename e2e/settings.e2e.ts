@@ -4,6 +4,7 @@ import { ROUTES, apiData, expectNoToast, expectOnTop, expectToast, loginForm, re
 import { gotoRoute, routeOf } from './support/content'
 
 const SETTING = '/pages/user/setting'
+const MINE = '/pages/user/person'
 /** A 1×1 PNG: the sandbox checks the picture's magic bytes. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 /** The repeat guard holds back a second binding call within 2 s of the last one. */
@@ -78,7 +79,10 @@ test('every change of the Settings screen reaches the account, and the new passw
   const email = `set-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@velora.test`
   const newPassword = 'Changed-pass-2026'
 
-  await openApp(page, { token, route: SETTING })
+  // From the gear of the Mine screen, where the changes are seen at the end.
+  await openApp(page, { token, route: MINE })
+  await expectOnTop(page, MINE)
+  await routeOf(page, MINE).locator('[data-test="settings"]').tap()
   await expectOnTop(page, SETTING)
   await expect(rowValue(page, 'email')).toHaveText(account.username)
   await snap('settings')
@@ -151,6 +155,13 @@ test('every change of the Settings screen reaches the account, and the new passw
   expect(stored).toContain('Journey Nick')
   expect(stored).toContain(email)
   for (const secret of [newPassword, account.password, '246802', '135790']) expect(stored).not.toContain(secret)
+
+  await routeOf(page, SETTING).locator('.x-nav__back').tap()
+  await expectOnTop(page, MINE)
+  const mine = routeOf(page, MINE)
+  await expect(mine.locator('[data-test="user-name"]')).toHaveText('Journey Nick')
+  await expect.poll(() => mine.locator('.person__avatar').getAttribute('src')).toContain(record.headImage)
+  await snap('settings-seen-on-mine')
 
   // Signing in afresh, by the newly bound address, with the new password; the old one no longer works.
   await page.waitForTimeout(GUARD_MS)
