@@ -75,8 +75,10 @@ test('a deposit and a withdrawal show in their tabs, pending and then completed 
   await setAccountPin(token, DEMO.pin)
   // The available balance comes from a red envelope of the user's own level, claimed at once.
   const { level } = await apiData<{ level: number }>('user/userInfo', token)
-  const groups = await apiCall<{ list: { id: number }[] }>('GET', 'group/page?page=1&limit=10', token)
-  const groupId = groups.list.at(-1)!.id
+  // The quiet group the journeys post their envelopes to, so that no other journey's chat moves.
+  const groups = await apiCall<{ list: { id: number; groupName: string }[] }>('GET', 'group/page?page=1&limit=10', token)
+  const groupId = groups.list.find((g) => g.groupName === 'Weekend Deals')?.id
+  expect(groupId, 'the seeded group for envelopes').toBeDefined()
   const posted = (await admin('red-envelopes', { groupId, level, totalAmount: 5000, count: 1 })) as { data: { id: number } }
   await apiCall('GET', `group/messageRedWars/${posted.data.id}`, token)
   const deposit = await apiCall<{ id: number }>('POST', 'user/recharge', token, {
