@@ -185,12 +185,16 @@ test('a long chat brings earlier pages in above without moving the row in view o
     if (round === 2) await postEnvelope(DAILY, 1, 100, 1) // shifts the server's pages by one
     const top = rows.first()
     const topId = await top.getAttribute('data-row-id')
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
-    const y = (await top.boundingBox())?.y
+    // Where the top row stands the moment the top is reached, before an earlier page can come in.
+    const y = await scroller.evaluate((el) => {
+      el.scrollTo({ top: 0 })
+      const row = el.querySelector('[data-test="message"]')
+      return row ? row.getBoundingClientRect().y : undefined
+    })
     await expect.poll(() => pages.length).toBeGreaterThan(round)
     await expect.poll(async () => (await idsShown()).length).toBeGreaterThan(10 * round - 1)
     const kept = chat.locator(`[data-row-id="${topId}"]`)
-    await expect.poll(async () => Math.abs(((await kept.boundingBox())?.y ?? -999) - (y ?? 0))).toBeLessThan(3)
+    await expect.poll(async () => Math.abs(((await kept.boundingBox())?.y ?? -999) - (y ?? 0)), { message: `round ${round}, row ${topId} at ${y}` }).toBeLessThan(3)
     if (round === 1) await shot(page, 'benefit-chat-earlier', info.project.name)
   }
   const ids = await idsShown()
