@@ -1,16 +1,17 @@
 import type { Browser, Page, TestInfo } from '@playwright/test'
-import { DEMO, admin, apiLogin, expect, isApi, openApp, serverUrl, test } from './support/fixtures'
+import { DEMO, admin, apiLogin, expect, isApi, openApp, test } from './support/fixtures'
 import {
   ROUTES,
+  apiCall,
   apiData,
   card,
   expectNoToast,
   expectOnTop,
   expectToast,
   messageOf,
+  newCardHolder,
   nextAnswer,
   payDialog,
-  registerAccount,
   screen,
   shot,
   type CardInfo,
@@ -21,60 +22,10 @@ const LIST = '/pages/card/transferAccountList'
 const DETAIL = '/pages/card/transferAccountDetail'
 const TRANSFER_API = 'transferrecords/transfer'
 const DEMO_PAYEE = { firstName: 'Lena', lastName: 'Ortiz' }
-/** A 1 × 1 PNG, enough for the sandbox to take it as a photo. */
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
-  'hex',
-)
+type Holder = Awaited<ReturnType<typeof newCardHolder>>
 
-interface Holder {
-  username: string
-  token: string
-  card: CardInfo
-}
-
-async function call<T>(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${serverUrl()}/renren-api/api/${path}`, {
-    method,
-    headers: { token, 'content-language': 'en_US', ...(body instanceof FormData ? {} : { 'Content-Type': 'application/json' }) },
-    body: body instanceof FormData ? body : body === undefined ? undefined : JSON.stringify(body),
-  })
-  const answer = (await res.json()) as { code: number; data: T }
-  if (answer.code !== 0) throw new Error(`${path} answered ${JSON.stringify(answer)}`)
-  return answer.data
-}
-
-async function uploadPhoto(token: string): Promise<string> {
-  const form = new FormData()
-  form.append('file', new Blob([PNG], { type: 'image/png' }), 'id.png')
-  return (await call<{ src: string }>('POST', 'oss/upload', token, form)).src
-}
-
-/**
- * A new account with a card of its own, applied for and approved through the sandbox, so that
- * its balance moves only by what this journey does (both phone sizes run at the same time).
- */
-async function cardHolder(name: { firstName: string; lastName: string }): Promise<Holder> {
-  const account = await registerAccount()
-  const token = await apiLogin(account.username, account.password)
-  const mobile = '555' + String(Math.floor(Math.random() * 1e7)).padStart(7, '0')
-  await apiData(`sendMessageCode/${mobile}`)
-  const sent = (await admin(`code?address=${mobile}`)) as { data?: { code?: string } }
-  const [idCardFront, idCardBack, idCardHandheld] = await Promise.all([0, 1, 2].map(() => uploadPhoto(token)))
-  const application = await call<{ id: number }>('POST', 'userCard/applyCard', token, {
-    ...name,
-    mobile,
-    idCardNo: `E2E${Date.now().toString(36)}`,
-    idCardFront,
-    idCardBack,
-    idCardHandheld,
-    cardTransactionPassword: DEMO.pin,
-    messageCode: sent.data?.code ?? '',
-  })
-  const approved = (await admin(`reviews/card/${application.id}/approve`, {})) as { code: number }
-  expect(approved.code, 'the card application is approved').toBe(0)
-  return { username: account.username, token, card: await apiData<CardInfo>('userCard/cardInfo', token) }
-}
+/** A card holder of its own: its balance moves only by what this journey does (both phone sizes run at once). */
+const cardHolder = (name: { firstName: string; lastName: string }): Promise<Holder> => newCardHolder(name)
 
 const grouped = (number: string) => number.replace(/(.{4})(?=.)/g, '$1 ')
 const masked = (number: string) => `${number.slice(0, 4)}****${number.slice(-4)}`
@@ -121,7 +72,7 @@ test('a transfer to another card: capped, refused, sent once, shown in both hist
   ])
   // Funds from the demo card, through the API, with the demo card's own password.
   const demoToken = await apiLogin(DEMO.user)
-  await call('POST', TRANSFER_API, demoToken, {
+  await apiCall('POST', TRANSFER_API, demoToken, {
     toFirstName: 'Alex',
     toLastName: 'Morgan',
     toCardNumber: sender.card.cardNumber,

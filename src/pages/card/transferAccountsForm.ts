@@ -3,6 +3,7 @@ import type { PayPasswordCheck } from '@/components/x-pay-password.vue'
 import type { TransferForm } from '@/core/types'
 import type { MessageKey } from '@/locales/catalogue'
 import { amountOf, toMinorUnits } from '@/core/money'
+import { Formatters } from '@/core/utils'
 
 export { amountOf, cappedAmount, toMinorUnits } from '@/core/money'
 
@@ -28,8 +29,7 @@ export const emptyDraft = (): TransferDraft => ({
 const SIX_DIGITS = /^\d{6}$/
 
 /** Letters and digits only, a space after every fourth character that has one after it. */
-export const groupCardNumber = (text: string): string =>
-  text.replace(/[^A-Za-z0-9]/g, '').replace(/(.{4})(?=.)/g, '$1 ')
+export const groupCardNumber = (text: string): string => Formatters.formatCard(text)
 
 /**
  * Where the caret belongs once `typed` is regrouped, when it stood at `caret`: after as many
