@@ -10,9 +10,9 @@ describe('contentSecurityPolicy', () => {
     expect(policy).not.toMatch(/unsafe-eval/)
   })
 
-  it('adds the configured server and image origins', () => {
+  it('adds the configured server and image origins, the image origin also for fetching uploads', () => {
     const policy = contentSecurityPolicy({ baseURL: 'https://api.example.test', imgUrl: 'https://img.example.test/files/' })
-    expect(policy).toContain("connect-src 'self' https://api.example.test blob:")
+    expect(policy).toContain("connect-src 'self' https://api.example.test https://img.example.test blob:")
     expect(policy).toContain("img-src 'self' https://img.example.test http:")
   })
 })

@@ -13,7 +13,8 @@ function originOf(address: string | undefined): string | null {
 export function contentSecurityPolicy(env: { baseURL?: string; imgUrl?: string }): string {
   const server = originOf(env.baseURL)
   const images = originOf(env.imgUrl)
-  const connect = ["'self'", server, 'blob:'].filter(Boolean).join(' ')
+  // users' uploaded pictures are fetched with the sign-in from the image origin
+  const connect = [...new Set(["'self'", server, images, 'blob:'].filter(Boolean))].join(' ')
   const img = ["'self'", images, 'http:', 'https:', 'data:', 'blob:'].filter(Boolean).join(' ')
   return [
     "default-src 'none'",

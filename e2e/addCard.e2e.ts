@@ -152,7 +152,11 @@ test('a user without a card applies, is sent back, corrects the application and 
   await expect(f.mobile).toHaveValue(phone)
   await expect(f.password).toHaveValue('')
   await expect(f.previews).toHaveCount(3)
-  for (let i = 0; i < 3; i++) await expect(f.previews.nth(i)).toHaveAttribute('src', /\/images\/uploads\/[0-9a-f]+\.(png|jpg)$/)
+  // ID photos are served to signed-in users only: the tiles show copies fetched with the sign-in
+  for (let i = 0; i < 3; i++) {
+    await expect(f.previews.nth(i)).toHaveAttribute('src', /^blob:/)
+    await expect.poll(() => f.previews.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  }
   await expect(f.submit).toBeEnabled()
   await f.remark.evaluate((el) => el.scrollIntoView({ block: 'center' }))
   await shot(page, 'add-card-sent-back', info.project.name)

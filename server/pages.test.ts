@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { call, login, makeServer } from './test/helpers'
+import { call, login, makeServer, upload } from './test/helpers'
 import { servicePage } from './pages'
 
 describe('demo online-service page', () => {
@@ -93,6 +93,22 @@ describe('static serving', () => {
       expect((await app.inject({ method: 'GET', url })).headers['cache-control']).toBe('no-store')
     }
     expect((await call(app, 'POST', 'login', { body: { username: 'x@y.zz', password: 'wrong-pass' } })).body.code).toBe(1001)
+  })
+
+  it('serves uploaded pictures to signed-in users only, kept by no cache, and the seed art to anyone', async () => {
+    const token = await login(app)
+    const src = (await upload(app, token)).body.data.src
+    for (const headers of [{}, { token: 'null' }, { token: 'x'.repeat(43) }]) {
+      const res = await app.inject({ method: 'GET', url: '/images/' + src, headers })
+      expect(res.statusCode).toBe(401)
+      expect(res.headers['content-type']).not.toMatch(/image/)
+    }
+    const mine = await app.inject({ method: 'GET', url: '/images/' + src, headers: { token: await login(app, 'payee@velora.test') } })
+    expect(mine.statusCode).toBe(200)
+    expect(mine.headers['cache-control']).toBe('private, no-store')
+    const art = await app.inject({ method: 'GET', url: '/images/avatars/avatar-1.png' })
+    expect(art.statusCode).toBe(200)
+    expect(art.headers['cache-control']).toMatch(/public/)
   })
 
   it('says how to build when there is no built app', async () => {

@@ -3,6 +3,7 @@ import path from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import type { Ctx } from './context'
+import { checkToken } from './auth/tokens'
 import { API_BASE, envelope } from './http/api'
 import { CODES } from './http/errors'
 import { escapeHtml } from './services/reviews'
@@ -87,7 +88,17 @@ export async function registerStatic(app: FastifyInstance, ctx: Ctx): Promise<vo
     res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
   }
   fs.mkdirSync(ctx.uploadsDir, { recursive: true })
-  await app.register(fastifyStatic, { root: ctx.uploadsDir, prefix: '/images/uploads/', decorateReply: false, maxAge: 300_000, index: false, dotfiles: 'deny', setHeaders: imageHeaders })
+  // users' pictures (ID photos among them): for signed-in users only, and kept by no cache
+  await app.register(async (uploads) => {
+    uploads.addHook('onRequest', async (req, reply) => {
+      if (!checkToken(ctx, req.headers.token).ok) return reply.code(401).header('cache-control', 'no-store').type('text/plain; charset=utf-8').send('Sign in first\n')
+    })
+    const privateHeaders = (res: { setHeader(name: string, value: string): void }) => {
+      imageHeaders(res)
+      res.setHeader('cache-control', 'private, no-store')
+    }
+    await uploads.register(fastifyStatic, { root: ctx.uploadsDir, prefix: '/images/uploads/', decorateReply: false, cacheControl: false, index: false, dotfiles: 'deny', setHeaders: privateHeaders })
+  })
   if (fs.existsSync(ctx.opts.assetsDir)) {
     await app.register(fastifyStatic, { root: ctx.opts.assetsDir, prefix: '/images/', decorateReply: false, maxAge: 300_000, index: false, dotfiles: 'deny', setHeaders: imageHeaders })
   }

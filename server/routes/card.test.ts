@@ -126,7 +126,7 @@ describe('uploads', () => {
     const res = await upload(app, token, PNG, '../../etc/passwd.png')
     expect(res.body.code).toBe(0)
     expect(res.body.data.src).toMatch(/^uploads\/[0-9a-f]{32}\.png$/)
-    const img = await app.inject({ method: 'GET', url: '/images/' + res.body.data.src })
+    const img = await app.inject({ method: 'GET', url: '/images/' + res.body.data.src, headers: { token } })
     expect(img.statusCode).toBe(200)
     expect(img.headers['content-type']).toBe('image/png')
     expect(img.headers['x-content-type-options']).toBe('nosniff')

@@ -3,7 +3,10 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AppConfig } from '@/core/config'
 import { UPLOAD_PATH } from '@/core/api/files'
-import { deferred } from '@/test/fakes'
+import { forgetUploadPictures } from '@/core/pictures'
+import { platform, type DownloadRequest } from '@/platform'
+import { storage, StorageKeys } from '@/core/storage'
+import { deferred, restorePorts } from '@/test/fakes'
 import XUpload from './x-upload.vue'
 
 const api = vi.hoisted(() => ({ uploadFile: vi.fn() }))
@@ -11,13 +14,28 @@ vi.mock('@/core/services', () => ({ Api: { Files: { uploadFile: api.uploadFile }
 
 let wrapper: VueWrapper | undefined
 
+// users' uploads are served to signed-in users only: previews are fetched with the token
+let downloads: DownloadRequest[] = []
+
 beforeEach(() => {
   api.uploadFile.mockReset()
+  forgetUploadPictures()
+  downloads = []
+  storage.setStorage(StorageKeys.token, 'token-of-ann')
+  platform.http = {
+    ...platform.http,
+    download: async (req) => {
+      downloads.push(req)
+      return { statusCode: 200, tempFilePath: `blob:local/${downloads.length}` }
+    },
+  }
 })
 
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  storage.removeStorage(StorageKeys.token)
+  restorePorts()
 })
 
 type Control = InstanceType<typeof XUpload>
@@ -139,7 +157,8 @@ describe('x-upload initFileList', () => {
   it('draws a stored path behind the image address when placed', async () => {
     const u = mountUpload('uploads/a.png')
     await flushPromises()
-    expect(u.images()).toEqual([`${AppConfig.imgUrl}uploads/a.png`])
+    expect(u.images()).toEqual(['blob:local/1'])
+    expect(downloads).toEqual([{ url: `${AppConfig.imgUrl}uploads/a.png`, headers: { token: 'token-of-ann' } }])
     expect(u.tiles()).toHaveLength(1)
   })
 
@@ -158,7 +177,8 @@ describe('x-upload initFileList', () => {
     expect(u.tiles()).toHaveLength(0)
     u.control.value!.initFileList()
     await flushPromises()
-    expect(u.images()).toEqual([`${AppConfig.imgUrl}uploads/stored.png`])
+    expect(u.images()).toEqual(['blob:local/1'])
+    expect(downloads.map((d) => d.url)).toEqual([`${AppConfig.imgUrl}uploads/stored.png`])
 
     u.value.value = '   '
     await flushPromises()

@@ -126,6 +126,36 @@ describe('passwords never reach the device', () => {
   })
 
   it.each([
+    ['set by setUserInfo', (s: ReturnType<typeof useUserStore>, r: UserInfo) => s.setUserInfo(r)],
+    [
+      'fetched by setUserInfoSync',
+      async (s: ReturnType<typeof useUserStore>, r: UserInfo) => {
+        answer = () => envelope(r)
+        await s.setUserInfoSync()
+      },
+    ],
+  ])('a record %s keeps only the last four digits of the card number, so the screens still see a card', async (_name, put) => {
+    const store = useUserStore()
+    await put(store, user({ cardNumber: '9826001020304052' }))
+    expect(deviceText()).not.toContain('98260010')
+    expect(storage.getStorage<UserInfo>(StorageKeys.userInfo)?.cardNumber).toBe('************4052')
+    expect(store.userInfo.cardNumber).toBe('************4052')
+  })
+
+  it('masks a whole card number left in storage by an older version', () => {
+    storage.setStorage(StorageKeys.userInfo, user({ cardNumber: '9826 0010 2030 4052' }))
+    expect(useUserStore().userInfo.cardNumber).toBe('************4052')
+  })
+
+  it.each([
+    ['no card', ''],
+    ['no field', undefined],
+  ])('a record with %s stays without a card', (_name, cardNumber) => {
+    useUserStore().setUserInfo(user({ cardNumber }))
+    expect(useUserStore().userInfo.cardNumber).toBe(cardNumber)
+  })
+
+  it.each([
     ['empty', ''],
     ['missing', undefined],
   ])('a %s transaction password stays unset', (_name, transactionPassword) => {

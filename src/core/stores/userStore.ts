@@ -30,9 +30,25 @@ export function withoutPasswords<T>(value: T): T {
   return out as T
 }
 
+/**
+ * The card number as the device keeps it: its last four digits behind marks. The screens only
+ * ask whether the user has a card; the card face reads the whole number from the card record.
+ */
+export function maskedCardNumber(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  const digits = value.replace(/\D/g, '')
+  return digits.length > 4 ? '*'.repeat(digits.length - 4) + digits.slice(-4) : value
+}
+
+/** The record fit for the device: no passwords, no whole card number. */
+function fitToKeep(record: unknown): StoredUserInfo {
+  const safe = withoutPasswords(record) as Record<string, unknown>
+  return ('cardNumber' in safe ? { ...safe, cardNumber: maskedCardNumber(safe.cardNumber) } : safe) as StoredUserInfo
+}
+
 function readStoredUser(): StoredUserInfo {
   const stored = storage.getStorage<unknown>(StorageKeys.userInfo)
-  return isRecord(stored) ? (withoutPasswords(stored) as StoredUserInfo) : {}
+  return isRecord(stored) ? fitToKeep(stored) : {}
 }
 
 function createSignal<T>() {
@@ -51,7 +67,7 @@ export const useUserStore = defineStore('userStore', () => {
   const getUserInfo = (): StoredUserInfo => userInfo.value
 
   function setUserInfo(record: StoredUserInfo): void {
-    const safe = withoutPasswords(record)
+    const safe = fitToKeep(record)
     userInfo.value = safe
     storage.setStorage(StorageKeys.userInfo, safe)
   }

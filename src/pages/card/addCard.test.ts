@@ -218,6 +218,8 @@ describe('card application screen by status', () => {
   })
 
   it('sent back: shows the stored values and photos, an empty password and the remark', async () => {
+    // ID photos are served to signed-in users only: the tiles show copies fetched with the sign-in
+    platform.http = { ...platform.http, download: async ({ url }) => ({ statusCode: 200, tempFilePath: `blob:${url}` }) }
     await open(application({ remark: 'The back photo is blurred' }))
     expect(input('firstName').element.value).toBe('Alex')
     expect(input('lastName').element.value).toBe('Morgan')
@@ -225,7 +227,7 @@ describe('card application screen by status', () => {
     expect(input('idCardNo').element.value).toBe('X1234567')
     expect(input('cardTransactionPassword').element.value).toBe('')
     expect(input('messageCode').element.value).toBe('')
-    expect(photoSources()).toEqual(['front.png', 'back.png', 'hand.png'].map((p) => `${AppConfig.imgUrl}uploads/${p}`))
+    expect(photoSources()).toEqual(['front.png', 'back.png', 'hand.png'].map((p) => `blob:${AppConfig.imgUrl}uploads/${p}`))
     const remark = remarkRow().find('textarea')
     expect(remark.element.value).toBe('The back photo is blurred')
     expect(remark.attributes('readonly')).toBeDefined()
