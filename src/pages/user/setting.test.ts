@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { Navigator, PageRow } from '@/platform'
+import { platform, type Navigator, type PageRow } from '@/platform'
 import { DROPPED } from '@/core/http/types'
 import { storage, StorageKeys } from '@/core/storage'
 import { answer, fakeSystem, recordToasts, refused, restorePorts } from '@/test/fakes'
@@ -102,6 +102,8 @@ beforeEach(() => {
   }
   api.sendEmailCodeByEmail.mockResolvedValue(answer(null))
   api.sendMessageCodeBymobile.mockResolvedValue(answer(null))
+  // Uploaded avatars are served to signed-in users only: the row shows a copy fetched with the sign-in.
+  platform.http = { ...platform.http, download: async ({ url }) => ({ statusCode: 200, tempFilePath: `blob:${url}` }) }
 })
 
 afterEach(async () => {
