@@ -92,7 +92,10 @@ test('every change of the Settings screen reaches the account, and the new passw
   await row(page, 'avatar').tap()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
   await expectToast(page, 'Modification successful')
-  await expect(row(page, 'avatar').locator('img')).toHaveAttribute('src', /uploads\//)
+  // An upload is served to the signed-in user only: the row draws a copy fetched with the sign-in.
+  const avatarPic = row(page, 'avatar').locator('img')
+  await expect(avatarPic).toHaveAttribute('src', /^blob:/)
+  await expect.poll(() => avatarPic.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expectNoToast(page)
 
   // Nickname: an empty one keeps the prompt open.
@@ -160,7 +163,9 @@ test('every change of the Settings screen reaches the account, and the new passw
   await expectOnTop(page, MINE)
   const mine = routeOf(page, MINE)
   await expect(mine.locator('[data-test="user-name"]')).toHaveText('Journey Nick')
-  await expect.poll(() => mine.locator('.person__avatar').getAttribute('src')).toContain(record.headImage)
+  const minePic = mine.locator('.person__avatar img')
+  await expect(minePic).toHaveAttribute('src', /^blob:/)
+  await expect.poll(() => minePic.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await snap('settings-seen-on-mine')
 
   // Signing in afresh, by the newly bound address, with the new password; the old one no longer works.
