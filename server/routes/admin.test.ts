@@ -53,6 +53,23 @@ describe('admin endpoints', () => {
     expect((await admin(app, 'POST', 'red-envelopes', { groupId: 99, level: 2, totalAmount: 300, count: 3 })).body.code).toBe(404)
   })
 
+  it('announces a newer version to the update check and the platform parameters, until reset', async () => {
+    type Check = { update: number; versionName: string; downloadUrl: string; forceUpdate: number }
+    const check = () => ok<Check>(app, 'GET', 'app/update', { query: { versionCode: '260', versionName: '2.6.0', type: 'android' } })
+    const param = async (os: 'IOS' | 'Android') => JSON.parse(await ok<string>(app, 'GET', `common/get${os}UpdateParam`)) as Check
+    expect(await check()).toMatchObject({ update: 0, versionName: '2.6.0' })
+
+    const announced = { versionCode: 270, versionName: '2.7.0', downloadUrl: 'https://downloads.velora.test/v270', forceUpdate: 1 }
+    expect((await admin(app, 'POST', 'app-version', announced)).body.data).toEqual(announced)
+    expect(await check()).toMatchObject({ update: 1, ...announced })
+    for (const os of ['IOS', 'Android'] as const) expect(await param(os)).toEqual(announced)
+    expect((await admin(app, 'GET', 'app-version')).body.data).toEqual(announced)
+
+    expect((await admin(app, 'POST', 'app-version', { versionCode: 280, downloadUrl: 'javascript:alert(1)' })).body.code).toBe(400)
+    await admin(app, 'POST', 'app-version', { reset: 1 })
+    expect(await check()).toMatchObject({ update: 0, versionName: '2.6.0' })
+  })
+
   it('resets the data to the seed', async () => {
     const token = await login(app)
     await ok(app, 'POST', 'user/withdraw', { token, body: { amount: 100, transactionPassword: PIN } })

@@ -8,6 +8,7 @@ import { addFault, assertFaultsOn, clearFaults, listFaults } from '../faults'
 import {
   adminClearCardPin, adminPostEnvelope, adminSetLevel, adminPostMessage, adminSettings, decide, lastCode, listReviews, listUsers, resetData, reviewKind,
 } from '../services/admin'
+import { announceVersion } from '../services/appVersion'
 
 export const ADMIN_BASE = '/sandbox-admin/'
 
@@ -44,6 +45,8 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx) {
     admin.get('/settings', (req) => ok(req, adminSettings(ctx)))
     admin.post('/settings', (req) => ok(req, adminSettings(ctx, req.body ?? {})))
     admin.get('/users', (req) => ok(req, listUsers(ctx)))
+    admin.get('/app-version', (req) => ok(req, announceVersion(ctx, {})))
+    admin.post('/app-version', (req) => ok(req, announceVersion(ctx, req.body ?? {})))
     admin.post('/card-pin/clear', (req) => ok(req, adminClearCardPin(ctx, req.body)))
     admin.post('/users/level', (req) => ok(req, adminSetLevel(ctx, req.body)))
     admin.post('/reset', async (req) => {

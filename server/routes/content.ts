@@ -4,8 +4,7 @@ import { badField, notFound } from '../http/errors'
 import { multiLanguage, registerConfig } from '../services/settings'
 import { registerUrl } from './user'
 import { fmtTime } from '../util'
-
-export const APP_VERSION = { versionCode: 260, versionName: '2.6.0' }
+import { announcedVersion } from '../services/appVersion'
 
 /** Stored HTML may name pictures as `{{images}}banners/…`; the answer carries absolute addresses, percent-encoded. */
 export function rich(ctx: Ctx, html: string): string {
@@ -45,13 +44,16 @@ export function contentRoutes(api: Router, ctx: Ctx) {
 
   api.open('GET', 'common/getRegisterParam', () => ({ data: JSON.stringify(registerConfig(ctx)) }))
   api.open('GET', 'common/getLanguageParam', () => ({ data: JSON.stringify({ multi_language: multiLanguage(ctx) }) }))
-  api.open('GET', 'common/getIOSUpdateParam', () => ({ data: JSON.stringify({ ...APP_VERSION, downloadUrl: '', forceUpdate: 0 }) }))
-  api.open('GET', 'common/getAndroidUpdateParam', () => ({ data: JSON.stringify({ ...APP_VERSION, downloadUrl: '', forceUpdate: 0 }) }))
+  // The platform's update parameters and the check itself all tell the announced version.
+  const updateParam = () => ({ data: JSON.stringify(announcedVersion(ctx)) })
+  api.open('GET', 'common/getIOSUpdateParam', updateParam)
+  api.open('GET', 'common/getAndroidUpdateParam', updateParam)
   api.open('GET', 'app/update', ({ input }) => {
     const versionCode = input.optInt('versionCode', 0, 1_000_000_000) ?? 0
     input.optStr('versionName', { max: 32 })
     input.optStr('type', { max: 16 })
-    return { data: { update: versionCode < APP_VERSION.versionCode ? 1 : 0, ...APP_VERSION, downloadUrl: '' } }
+    const latest = announcedVersion(ctx)
+    return { data: { update: versionCode < latest.versionCode ? 1 : 0, ...latest } }
   })
   api.open('GET', 'common/getService', () => ({ data: serviceAddresses(ctx) }))
   api.open('GET', 'common/getSystemPrompt', () => ({ data: article('systemPrompt') }))
