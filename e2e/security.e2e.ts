@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { DEMO, apiLogin, expect, openApp, serverUrl, test } from './support/fixtures'
-import { expectToast } from './support/app'
+import { expectToast, registerAccount } from './support/app'
 import { gotoRoute, routeOf, serveEnvelope, serviceAddresses, waitForStoredUser } from './support/content'
 
 const SERVICE_WEB = '/pages/webView/serviceWeb'
@@ -69,7 +69,9 @@ test.describe('a screen that does not load', () => {
 test.describe('uploaded pictures', () => {
   test('are served to signed-in users only, and the app shows them all the same', async ({ page, consoleErrors }) => {
     void consoleErrors
-    const token = await apiLogin(DEMO.user)
+    // An account of its own: the demo user's stock avatar is what other journeys expect to see.
+    const account = await registerAccount()
+    const token = await apiLogin(account.username, account.password)
     const form = new FormData()
     form.append('file', new Blob([fs.readFileSync(AVATAR)], { type: 'image/png' }), 'me.png')
     const uploaded = (await (await fetch(`${serverUrl()}/renren-api/api/oss/upload`, { method: 'POST', headers: { token }, body: form })).json()) as { data: { src: string } }
