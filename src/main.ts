@@ -8,6 +8,7 @@ import {
   createWindowScroll,
   installNavigator,
   platform,
+  preparePlatform,
   setDocumentLanguage,
   startAppLifecycle,
 } from '@/platform'
@@ -23,42 +24,49 @@ import { useI18nSync } from '@/locales/useI18nSync'
 import { installComponents } from '@/components'
 import { ENTRY_ROUTE, pageTable } from './pageTable'
 
-// The start locale comes from storage before anything draws, so texts, menus and headers agree.
-const stored = storage.getStorage(StorageKeys.locale)
-const startLocale = isLocaleCode(stored) ? stored : defaultLocale
-catalogue.setLocale(startLocale)
-useKitLocale(AppConfig.uiKitLocaleMap[startLocale])
-// Arabic is written right to left; the rest of the ten left to right.
-watchEffect(() => setDocumentLanguage(catalogue.locale, catalogue.locale === 'ar' ? 'rtl' : 'ltr'))
+// Inside the native shell its ports (storage first) are ready before anything reads them.
+void preparePlatform().then(start)
 
-const navigator = createNavigator({
-  table: pageTable,
-  entry: ENTRY_ROUTE,
-  history: createHashHistory(),
-  scroll: createWindowScroll(),
-  onQuit: () => platform.system.quit(),
-  // a missing page and a screen whose code or styles did not load alike
-  onError: reportPageError,
-})
-installNavigator(navigator)
+function start(): void {
+  // The start locale comes from storage before anything draws, so texts, menus and headers agree.
+  const stored = storage.getStorage(StorageKeys.locale)
+  const startLocale = isLocaleCode(stored) ? stored : defaultLocale
+  catalogue.setLocale(startLocale)
+  useKitLocale(AppConfig.uiKitLocaleMap[startLocale])
+  // Arabic is written right to left; the rest of the ten left to right.
+  watchEffect(() => setDocumentLanguage(catalogue.locale, catalogue.locale === 'ar' ? 'rtl' : 'ltr'))
 
-const pinia = createPinia()
-const app = createApp(App, { navigator })
-app.use(pinia)
-app.use(installComponents)
-setSignOutHandler(() => useUserStore().exitLogin())
-app.mount('#app')
+  const navigator = createNavigator({
+    table: pageTable,
+    entry: ENTRY_ROUTE,
+    history: createHashHistory(),
+    scroll: createWindowScroll(),
+    onQuit: () => platform.system.quit(),
+    // a missing page and a screen whose code or styles did not load alike
+    onError: reportPageError,
+  })
+  installNavigator(navigator)
 
-const application = createApplication(() => useI18nSync())
-startAppLifecycle({
-  onLaunch: application.onLaunch,
-  onShow: () => {
-    application.onShow()
-    navigator.appShow()
-  },
-  onHide: () => {
-    application.onHide()
-    navigator.appHide()
-  },
-})
-void navigator.start()
+  const pinia = createPinia()
+  const app = createApp(App, { navigator })
+  app.use(pinia)
+  app.use(installComponents)
+  setSignOutHandler(() => useUserStore().exitLogin())
+  app.mount('#app')
+
+  const application = createApplication(() => useI18nSync())
+  startAppLifecycle({
+    onLaunch: application.onLaunch,
+    onShow: () => {
+      application.onShow()
+      navigator.appShow()
+    },
+    onHide: () => {
+      application.onHide()
+      navigator.appHide()
+    },
+  })
+  void navigator.start()
+  // Only inside the shell: a browser always has the newest build.
+  if (platform.system.platform === 'app') void import('@/core/appUpdate').then((m) => m.checkForUpdate())
+}

@@ -6,6 +6,9 @@ import { fetchTransport, type HttpTransport } from './http'
 import { browserBackend, createStorage, type KeyValueStorage } from './storage'
 import { webSystem, type SystemPort } from './system'
 import { vantUi, type UiPort } from './ui'
+import { startAppLifecycle as startWebLifecycle, type AppHandlers } from './appLifecycle'
+import { inNativeShell } from './shell'
+import { registerShellWorker } from './shellWorker'
 
 export interface PlatformPorts {
   http: HttpTransport
@@ -24,7 +27,29 @@ export const platform: PlatformPorts = {
 export { notices } from './events'
 export { platformTabBar } from './tabBar'
 export { setDocumentLanguage } from './documentLanguage'
-export { startAppLifecycle, type AppHandlers } from './appLifecycle'
+export type { AppHandlers } from './appLifecycle'
+
+let lifecycle: (handlers: AppHandlers) => () => void = (handlers) => startWebLifecycle(handlers)
+
+/** Starts the app's life-cycle: the page's visibility in a browser, the shell's own events inside it. */
+export function startAppLifecycle(handlers: AppHandlers): () => void {
+  return lifecycle(handlers)
+}
+
+/**
+ * Puts the shell's ports in place before anything reads storage, when the app runs inside the shell;
+ * a browser gets the offline shell instead. The native ports are never loaded by the web build.
+ */
+export function preparePlatform(): Promise<void> {
+  if (!inNativeShell()) {
+    if (import.meta.env.PROD) registerShellWorker()
+    return Promise.resolve()
+  }
+  return import('./native')
+    .then((native) => native.installNativePorts(platform, (start) => (lifecycle = start)))
+    .catch(() => undefined)
+}
+
 export * from './navigation'
 export { registerLocalFile, isPlatformFailure, REQUEST_TIMEOUT_MS } from './http'
 export type { NoticeMap, NoticeName } from './events'

@@ -38,7 +38,8 @@ function guessOs(): string {
   return 'web'
 }
 
-function readSafeAreaTop(): number {
+/** Height of the area the status bar covers, from the page's own safe-area inset. */
+export function readSafeAreaTop(): number {
   try {
     const probe = document.createElement('div')
     probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
