@@ -1,0 +1,22 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+// The shell serves the built app from the phone itself; the API lives at VITE_BASE_URL, fixed at build time.
+const serverIsPlainHttp = (process.env.VITE_BASE_URL ?? '').startsWith('http:')
+
+const config: CapacitorConfig = {
+  appId: 'app.velora.client',
+  appName: 'Velora',
+  // A build in another folder can be synced without touching the shared dist.
+  webDir: process.env.VELORA_WEB_DIR ?? 'dist',
+  backgroundColor: '#ffffff',
+  android: {
+    // Only for a sandbox on the local network: the app itself is served over https://localhost.
+    allowMixedContent: serverIsPlainHttp,
+  },
+  plugins: {
+    // The status bar lies over the page; pages leave room for it from the safe-area inset.
+    StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
+  },
+}
+
+export default config
