@@ -569,6 +569,13 @@ const table = {
         label: 'Sprache',
       },
     },
+    deleteAccount: {
+      label: 'Konto löschen',
+      model: {
+        content: 'Ihr Konto wird endgültig gelöscht: Profil, Karte, Guthaben, Verlauf und Nachrichten gehen verloren, und Sie werden abgemeldet. Dies kann nicht rückgängig gemacht werden.',
+        confirm: 'Löschen',
+      },
+    },
   },
   messageList: {
     title: 'Nachrichten',

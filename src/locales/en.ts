@@ -568,6 +568,13 @@ const en = {
         label: 'Language',
       },
     },
+    deleteAccount: {
+      label: 'Delete Account',
+      model: {
+        content: 'Your account will be deleted for good: your profile, card, balances, records and messages are lost, and you are signed out. This cannot be undone.',
+        confirm: 'Delete',
+      },
+    },
   },
   messageList: {
     title: 'Messages',

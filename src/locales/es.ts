@@ -569,6 +569,13 @@ const table = {
         label: 'Idioma',
       },
     },
+    deleteAccount: {
+      label: 'Eliminar cuenta',
+      model: {
+        content: 'Tu cuenta se eliminará definitivamente: perderás tu perfil, tu tarjeta, tus saldos, tus registros y tus mensajes, y se cerrará la sesión. Esta acción no se puede deshacer.',
+        confirm: 'Eliminar',
+      },
+    },
   },
   messageList: {
     title: 'Mensajes',

@@ -569,6 +569,13 @@ const table = {
         label: '言語',
       },
     },
+    deleteAccount: {
+      label: 'アカウントを削除',
+      model: {
+        content: 'アカウントは完全に削除されます。プロフィール、カード、残高、履歴、メッセージはすべて失われ、ログアウトします。この操作は元に戻せません。',
+        confirm: '削除',
+      },
+    },
   },
   messageList: {
     title: 'メッセージ',

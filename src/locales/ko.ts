@@ -569,6 +569,13 @@ const table = {
         label: '언어',
       },
     },
+    deleteAccount: {
+      label: '계정 삭제',
+      model: {
+        content: '계정이 영구적으로 삭제됩니다. 프로필, 카드, 잔액, 내역, 메시지가 모두 사라지고 로그아웃됩니다. 이 작업은 되돌릴 수 없습니다.',
+        confirm: '삭제',
+      },
+    },
   },
   messageList: {
     title: '메시지',

@@ -569,6 +569,13 @@ const table = {
         label: 'Idioma',
       },
     },
+    deleteAccount: {
+      label: 'Eliminar conta',
+      model: {
+        content: 'A sua conta será eliminada definitivamente: perderá o seu perfil, o cartão, os saldos, os registos e as mensagens, e a sessão será terminada. Esta ação não pode ser anulada.',
+        confirm: 'Eliminar',
+      },
+    },
   },
   messageList: {
     title: 'Mensagens',

@@ -34,8 +34,8 @@ const labels = {
 }
 
 describe('the English table', () => {
-  it('has 318 entries (the catalogue, the unknown-page and the failed-page notices), lang first, with the dotted top-level names before the tree', () => {
-    expect(englishKeys).toHaveLength(318)
+  it('has 321 entries (the catalogue, the unknown-page and the failed-page notices, account deletion), lang first, with the dotted top-level names before the tree', () => {
+    expect(englishKeys).toHaveLength(321)
     expect(englishKeys.slice(0, 15)).toEqual([
       'lang',
       ...[0, 1, 2, 3, 4].map((i) => `tabBar.item${i}.text`),

@@ -569,6 +569,13 @@ const table = {
         label: 'Dil',
       },
     },
+    deleteAccount: {
+      label: 'Hesabı sil',
+      model: {
+        content: 'Hesabınız kalıcı olarak silinecek: profiliniz, kartınız, bakiyeleriniz, kayıtlarınız ve mesajlarınız kaybolacak ve oturumunuz kapatılacak. Bu işlem geri alınamaz.',
+        confirm: 'Sil',
+      },
+    },
   },
   messageList: {
     title: 'Mesajlar',

@@ -569,6 +569,13 @@ const table = {
         label: '語言',
       },
     },
+    deleteAccount: {
+      label: '刪除帳號',
+      model: {
+        content: '您的帳號將被永久刪除：個人資料、卡片、餘額、記錄與訊息都將遺失，並會登出。此操作無法復原。',
+        confirm: '刪除',
+      },
+    },
   },
   messageList: {
     title: '訊息',

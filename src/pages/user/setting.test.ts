@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { platform, type Navigator, type PageRow } from '@/platform'
+import { platform, type ModalOptions, type Navigator, type PageRow } from '@/platform'
 import { DROPPED } from '@/core/http/types'
 import { storage, StorageKeys } from '@/core/storage'
-import { answer, fakeSystem, recordToasts, refused, restorePorts } from '@/test/fakes'
+import { answer, deferred, fakeSystem, recordToasts, refused, restorePorts } from '@/test/fakes'
 import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
@@ -17,6 +17,7 @@ const api = vi.hoisted(() => ({
   setTransactionPassword: vi.fn(),
   getRegisterParam: vi.fn(),
   xUploadFile: vi.fn(),
+  deleteUserAccount: vi.fn(),
 }))
 vi.mock('@/core/services', () => ({
   Api: {
@@ -29,6 +30,7 @@ vi.mock('@/core/services', () => ({
       sendEmailCodeByEmail: api.sendEmailCodeByEmail,
       setLoginPassword: api.setLoginPassword,
       setTransactionPassword: api.setTransactionPassword,
+      deleteUserAccount: api.deleteUserAccount,
     },
     appModel: { getRegisterParam: api.getRegisterParam },
     Files: { xUploadFile: api.xUploadFile },
@@ -39,6 +41,7 @@ const ROUTE = '/pages/user/setting'
 const table: PageRow[] = [
   { route: '/pages/user/person', load: stubPage('Mine'), tabIndex: 4 },
   { route: ROUTE, load: () => import('./setting.vue') },
+  { route: '/pages/login/login', load: stubPage('Login') },
 ]
 
 const user = (o: Record<string, unknown> = {}) => ({
@@ -127,7 +130,7 @@ describe('Settings rows', () => {
   it('stands with empty rows when the record fails to load', async () => {
     api.getUserInfo.mockImplementation(refused)
     await open()
-    expect(wrapper.findAll('.x-menu-item')).toHaveLength(6)
+    expect(wrapper.findAll('.x-menu-item')).toHaveLength(7)
     expect(rowValue('mobile').exists()).toBe(false)
   })
 })
@@ -308,5 +311,59 @@ describe('Settings passwords', () => {
     await confirm('setting-pay-password')
     expect(api.setTransactionPassword).toHaveBeenCalledWith(sent)
     expect(toasts).toEqual(['Modification successful'])
+  })
+})
+
+describe('Settings account deletion', () => {
+  let modals: ModalOptions[]
+  let confirmDelete: boolean
+
+  beforeEach(() => {
+    modals = []
+    confirmDelete = true
+    platform.ui = { ...platform.ui, modal: async (o) => (modals.push(o), confirmDelete) }
+    storage.setStorage(StorageKeys.token, 'tok-ann')
+    api.deleteUserAccount.mockResolvedValue(answer(null))
+  })
+
+  const route = () => nav.getCurrentPages().at(-1)!.route
+
+  it('is the last row; after a confirmation that says what is lost it deletes, signs out and relaunches at Login', async () => {
+    await open()
+    expect(wrapper.findAll('.x-menu-item').at(-1)!.attributes('data-test')).toBe('row-delete-account')
+    await tapRow('delete-account')
+    expect(modals).toHaveLength(1)
+    expect(modals[0]).toMatchObject({ showCancel: true, confirmText: 'Delete' })
+    expect(modals[0].content).toMatch(/deleted for good.*card, balances.*cannot be undone/)
+    expect(api.deleteUserAccount).toHaveBeenCalledTimes(1)
+    expect(storage.getStorage(StorageKeys.token)).toBeUndefined()
+    expect(storage.getStorage(StorageKeys.userInfo)).toBeUndefined()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['cancelled', () => (confirmDelete = false), 0],
+    ['refused by the server', () => api.deleteUserAccount.mockImplementation(refused), 1],
+    ['dropped by the repeat guard', () => api.deleteUserAccount.mockResolvedValue(DROPPED), 1],
+  ])('a deletion %s keeps the user signed in on Settings', async (_, arrange, calls) => {
+    await open()
+    arrange()
+    await tapRow('delete-account')
+    expect(api.deleteUserAccount).toHaveBeenCalledTimes(calls)
+    expect(storage.getStorage(StorageKeys.token)).toBe('tok-ann')
+    expect(route()).toBe('pages/user/setting')
+  })
+
+  it('a second tap while the call is out sends nothing more', async () => {
+    const reply = deferred<unknown>()
+    api.deleteUserAccount.mockReturnValue(reply.promise)
+    await open()
+    await tapRow('delete-account')
+    await tapRow('delete-account')
+    expect(modals).toHaveLength(1)
+    expect(api.deleteUserAccount).toHaveBeenCalledTimes(1)
+    reply.resolve(answer(null))
+    await settle()
+    expect(route()).toBe('pages/login/login')
   })
 })
