@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { staticAssets } from './build/staticAssets'
 import { cspMeta } from './build/csp'
 import { localKitFont } from './build/localKitFont'
+import { webApp } from './build/webApp'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
       localKitFont(),
       staticAssets(),
       cspMeta({ baseURL: env.VITE_BASE_URL, imgUrl: env.VITE_IMG_URL }),
+      webApp(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -15,4 +15,11 @@ describe('contentSecurityPolicy', () => {
     expect(policy).toContain("connect-src 'self' https://api.example.test https://img.example.test blob:")
     expect(policy).toContain("img-src 'self' https://img.example.test http:")
   })
+
+  it('lets the offline worker and the install manifest come from the app itself, and nowhere else', () => {
+    const policy = contentSecurityPolicy({ baseURL: 'https://api.example.test' })
+    expect(policy).toContain("worker-src 'self';")
+    expect(policy).toContain("manifest-src 'self';")
+    expect(policy).toContain("default-src 'none'")
+  })
 })

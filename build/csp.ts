@@ -22,6 +22,9 @@ export function contentSecurityPolicy(env: { baseURL?: string; imgUrl?: string }
     "style-src 'self' 'unsafe-inline'",
     `img-src ${img}`,
     "font-src 'self' data:",
+    // the offline shell's worker and the install manifest are the app's own files
+    "worker-src 'self'",
+    "manifest-src 'self'",
     `connect-src ${connect}`,
     'frame-src http: https:',
     "base-uri 'none'",
