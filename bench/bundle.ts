@@ -3,13 +3,14 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const DIR = 'dist/assets'
+const DIST = process.env.BENCH_DIST ?? 'dist'
+const DIR = join(DIST, 'assets')
 const BUDGET_KB = { entryJs: 140, allJs: 320, allCss: 60 }
 
 const files = readdirSync(DIR).map((name) => ({ name, bytes: statSync(join(DIR, name)).size, gz: gzipSync(readFileSync(join(DIR, name))).length }))
 const kb = (n: number) => Math.round(n / 102.4) / 10
 const sum = (ext: string) => files.filter((f) => f.name.endsWith(ext)).reduce((s, f) => s + f.gz, 0)
-const html = readFileSync('dist/index.html', 'utf8')
+const html = readFileSync(join(DIST, 'index.html'), 'utf8')
 const entry = files.find((f) => html.includes(f.name) && f.name.endsWith('.js'))
 
 const rows = [

@@ -14,23 +14,29 @@ import {
 } from '@/platform'
 import { AppConfig } from '@/core/config'
 import { storage, StorageKeys } from '@/core/storage'
-import { catalogue, defaultLocale, isLocaleCode } from '@/locales/catalogue'
+import { catalogue, defaultLocale, isLocaleCode, type LocaleCode } from '@/locales/catalogue'
 import { useKitLocale } from '@/locales/uiKit'
 import { reportPageError } from '@/core/pageErrors'
 import { createApplication } from '@/core/application'
 import { setSignOutHandler } from '@/core/services'
 import { useUserStore } from '@/core/stores/userStore'
-import { useI18nSync } from '@/locales/useI18nSync'
-import { installComponents } from '@/components'
-import { ENTRY_ROUTE, pageTable } from './pageTable'
+import { loadLocale, useI18nSync } from '@/locales/useI18nSync'
+import { ENTRY_ROUTE, LOGIN_ROUTE, pageTable } from './pageTable'
 
 // Inside the native shell its ports (storage first) are ready before anything reads them.
-void preparePlatform().then(start)
+void preparePlatform().then(prepareStart).then(start)
 
-function start(): void {
-  // The start locale comes from storage before anything draws, so texts, menus and headers agree.
+/** The start locale comes from storage, its texts are fetched before anything draws, so texts, menus and headers agree. */
+function prepareStart(): Promise<LocaleCode> {
+  // Signed out, the entry page hands over to Login at its first answer: have Login's code in by then.
+  if (!storage.getStorage(StorageKeys.token)) void pageTable.find((row) => row.route === LOGIN_ROUTE)?.load().catch(() => undefined)
   const stored = storage.getStorage(StorageKeys.locale)
-  const startLocale = isLocaleCode(stored) ? stored : defaultLocale
+  const wanted = isLocaleCode(stored) ? stored : defaultLocale
+  // Without its table this start draws in the default language; the stored choice stays.
+  return loadLocale(wanted).then(() => wanted, () => defaultLocale)
+}
+
+function start(startLocale: LocaleCode): void {
   catalogue.setLocale(startLocale)
   useKitLocale(AppConfig.uiKitLocaleMap[startLocale])
   // Arabic is written right to left; the rest of the ten left to right.
@@ -50,7 +56,6 @@ function start(): void {
   const pinia = createPinia()
   const app = createApp(App, { navigator })
   app.use(pinia)
-  app.use(installComponents)
   setSignOutHandler(() => useUserStore().exitLogin())
   app.mount('#app')
 

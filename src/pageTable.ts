@@ -4,6 +4,7 @@ import type { PageRow } from '@/platform'
 import HomePage from './pages/index/index.vue'
 
 export const ENTRY_ROUTE = '/pages/index/index'
+export const LOGIN_ROUTE = '/pages/login/login'
 
 const tab = (tabIndex: number) => ({ tabIndex, pullDownRefresh: true })
 
@@ -16,7 +17,7 @@ export const pageTable: PageRow[] = [
   { route: '/pages/card/transferAccounts', load: () => import('./pages/card/transferAccounts.vue') },
   { route: '/pages/card/transferAccountList', load: () => import('./pages/card/transferAccountList.vue') },
   { route: '/pages/card/transferAccountDetail', load: () => import('./pages/card/transferAccountDetail.vue') },
-  { route: '/pages/login/login', load: () => import('./pages/login/login.vue') },
+  { route: LOGIN_ROUTE, load: () => import('./pages/login/login.vue') },
   { route: '/pages/common/html', load: () => import('./pages/common/html.vue') },
   { route: '/pages/common/bannerHtml', load: () => import('./pages/common/bannerHtml.vue') },
   { route: '/pages/common/bannerHtmlTwo', load: () => import('./pages/common/bannerHtmlTwo.vue') },

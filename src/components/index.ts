@@ -22,7 +22,10 @@ import XTabBar from './x-tabBar.vue'
 import XUpload from './x-upload.vue'
 import XWebView from './x-web-view.vue'
 
-/** Registers the app's own `x-` components by their kebab names. */
+/**
+ * Registers the app's own `x-` components by their kebab names, for a host that wants them all by tag.
+ * The app does not: its screens import what they draw, so each component loads with its screens.
+ */
 export function installComponents(app: App): void {
   /* eslint-disable vue/component-definition-name-casing -- registered under their tag names */
   app.component('x-article', XArticle)

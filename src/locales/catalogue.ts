@@ -1,7 +1,5 @@
-import { ref, type Ref } from 'vue'
-import type en from './en'
-import type { LocaleTable } from './en'
-import { localeTables } from './tables'
+import { ref, shallowReactive, type Ref } from 'vue'
+import en, { type LocaleTable } from './en'
 
 /** Locale codes in the order the app knows them. */
 export const localeCodes = ['en', 'zh-Hant', 'es', 'ja', 'ar', 'pt', 'ru', 'ko', 'de', 'tr'] as const
@@ -52,13 +50,49 @@ function fill(text: string, args: readonly unknown[]): string {
   })
 }
 
+type TableLoader = () => Promise<{ default: LocaleTable }>
+
+// English ships with the app (it is the last fallback); every other table is fetched when it is first needed.
+const tableLoaders: Partial<Record<LocaleCode, TableLoader>> = {
+  'zh-Hant': () => import('./zh-Hant'),
+  es: () => import('./es'),
+  ja: () => import('./ja'),
+  ar: () => import('./ar'),
+  pt: () => import('./pt'),
+  ru: () => import('./ru'),
+  ko: () => import('./ko'),
+  de: () => import('./de'),
+  tr: () => import('./tr'),
+}
+
 export class MessageCatalogue {
-  private readonly tables: Readonly<Record<LocaleCode, TableNode>>
+  private readonly tables: Partial<Record<LocaleCode, TableNode>>
+  private readonly loaders: Partial<Record<LocaleCode, TableLoader>>
   private readonly current: Ref<LocaleCode>
 
-  constructor(tables: Readonly<Record<LocaleCode, LocaleTable>>, locale: LocaleCode = defaultLocale) {
-    this.tables = tables
+  constructor(
+    tables: Partial<Record<LocaleCode, LocaleTable>>,
+    locale: LocaleCode = defaultLocale,
+    loaders: Partial<Record<LocaleCode, TableLoader>> = {},
+  ) {
+    // Reactive, so that a table arriving late redraws what fell back meanwhile.
+    this.tables = shallowReactive({ ...tables })
+    this.loaders = loaders
     this.current = ref(locale)
+  }
+
+  /** Whether the table of `code` is at hand. */
+  isLoaded(code: LocaleCode): boolean {
+    return this.tables[code] !== undefined
+  }
+
+  /** Fetches the table of `code` once; a failed fetch rejects and may be tried again. */
+  async load(code: LocaleCode): Promise<void> {
+    if (this.isLoaded(code)) return
+    const loader = this.loaders[code]
+    if (!loader) throw new Error(`no table for ${code}`)
+    const table = (await loader()).default
+    this.tables[code] ??= table
   }
 
   /** The current locale; reading it inside a render or a computed tracks it. */
@@ -92,7 +126,7 @@ export class MessageCatalogue {
   }
 }
 
-export const catalogue = new MessageCatalogue(localeTables)
+export const catalogue = new MessageCatalogue({ en }, defaultLocale, tableLoaders)
 
 export function translate(key: MessageKey, args?: unknown): string {
   return catalogue.translate(key, args)

@@ -1,15 +1,6 @@
 /** Switches the control kit's own texts (pickers, dialogs, lists) to a kit locale. */
 import { Locale } from 'vant'
 import enUS from 'vant/es/locale/lang/en-US'
-import zhTW from 'vant/es/locale/lang/zh-TW'
-import esES from 'vant/es/locale/lang/es-ES'
-import jaJP from 'vant/es/locale/lang/ja-JP'
-import arSA from 'vant/es/locale/lang/ar-SA'
-import ptBR from 'vant/es/locale/lang/pt-BR'
-import ruRU from 'vant/es/locale/lang/ru-RU'
-import koKR from 'vant/es/locale/lang/ko-KR'
-import deDE from 'vant/es/locale/lang/de-DE'
-import trTR from 'vant/es/locale/lang/tr-TR'
 
 type KitMessages = typeof enUS
 
@@ -25,8 +16,8 @@ function deepCopy<T>(value: T): T {
  * The kit has no European Portuguese table: start from a deep copy of the Brazilian one
  * (the kit merges by reference, so the import must not be altered) and mend the words that differ.
  */
-function europeanPortuguese(): KitMessages {
-  const pt = deepCopy(ptBR) as KitMessages
+function europeanPortuguese(ptBR: KitMessages): KitMessages {
+  const pt = deepCopy(ptBR)
   Object.assign(pt, {
     tel: 'Telefone',
     save: 'Guardar',
@@ -39,20 +30,39 @@ function europeanPortuguese(): KitMessages {
   return pt
 }
 
-const packs: Record<string, () => KitMessages> = {
-  'en-US': () => enUS,
-  'zh-TW': () => zhTW,
-  'es-ES': () => esES,
-  'ja-JP': () => jaJP,
-  'ar-SA': () => arSA as KitMessages,
-  'pt-PT': europeanPortuguese,
-  'ru-RU': () => ruRU,
-  'ko-KR': () => koKR,
-  'de-DE': () => deDE,
-  'tr-TR': () => trTR,
+type Pack = { default: unknown }
+const pick = (m: Pack) => m.default as KitMessages
+
+// English ships with the app; the other packs come with their language.
+const loaders: Record<string, () => Promise<KitMessages>> = {
+  'zh-TW': () => import('vant/es/locale/lang/zh-TW').then(pick),
+  'es-ES': () => import('vant/es/locale/lang/es-ES').then(pick),
+  'ja-JP': () => import('vant/es/locale/lang/ja-JP').then(pick),
+  'ar-SA': () => import('vant/es/locale/lang/ar-SA').then(pick),
+  'pt-PT': () => import('vant/es/locale/lang/pt-BR').then((m) => europeanPortuguese(pick(m))),
+  'ru-RU': () => import('vant/es/locale/lang/ru-RU').then(pick),
+  'ko-KR': () => import('vant/es/locale/lang/ko-KR').then(pick),
+  'de-DE': () => import('vant/es/locale/lang/de-DE').then(pick),
+  'tr-TR': () => import('vant/es/locale/lang/tr-TR').then(pick),
+}
+const packs = new Map<string, KitMessages>([['en-US', enUS]])
+
+/** The kit locales that are fetched on demand. */
+export const fetchedKitLocales = Object.keys(loaders)
+
+/** Whether `useKitLocale(kitLocale)` can apply its own pack now (an unknown locale applies English). */
+export function hasKitLocale(kitLocale: string): boolean {
+  return packs.has(kitLocale) || !(kitLocale in loaders)
+}
+
+/** Fetches the kit's pack of `kitLocale` once. */
+export async function loadKitLocale(kitLocale: string): Promise<void> {
+  if (hasKitLocale(kitLocale)) return
+  const pack = await loaders[kitLocale]()
+  if (!packs.has(kitLocale)) packs.set(kitLocale, pack)
 }
 
 export function useKitLocale(kitLocale: string): void {
-  const pack = packs[kitLocale] ?? packs['en-US']
-  Locale.use(kitLocale, pack())
+  const pack = packs.get(kitLocale) ?? enUS
+  Locale.use(kitLocale, pack)
 }

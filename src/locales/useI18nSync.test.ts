@@ -4,6 +4,7 @@ import { Locale } from 'vant'
 import arSA from 'vant/es/locale/lang/ar-SA'
 import { notices, platform, platformTabBar, type HttpRequest, type PlatformName, type SystemPort } from '@/platform'
 import { createApplication } from '@/core/application'
+import { quietUi, restorePorts } from '@/test/fakes'
 import { Api } from '@/core/services'
 import { storage, StorageKeys } from '@/core/storage'
 import { useUnitRateStore } from '@/core/stores/unitRate'
@@ -14,7 +15,7 @@ import { useI18nSync } from './useI18nSync'
 
 vi.mock('./uiKit', async (importOriginal) => {
   const real = await importOriginal<typeof import('./uiKit')>()
-  return { useKitLocale: vi.fn(real.useKitLocale) }
+  return { ...real, useKitLocale: vi.fn(real.useKitLocale) }
 })
 
 const realSystem = platform.system
@@ -199,5 +200,49 @@ describe('hand-over to the platform', () => {
     const system = fakeSystem(name)
     useI18nSync().setLocale(code)
     expect(system.setAppLanguage).toHaveBeenCalledTimes(times)
+  })
+})
+
+describe('a language that is not at hand yet', () => {
+  let toasts: string[]
+  beforeEach(() => {
+    toasts = []
+    platform.ui = { ...quietUi, toast: async ({ title }) => void toasts.push(title) }
+    vi.spyOn(catalogue, 'isLoaded').mockReturnValue(false)
+  })
+  afterEach(() => restorePorts())
+
+  it('is fetched first, then every screen switches at once', async () => {
+    const load = vi.spyOn(catalogue, 'load')
+    const i18n = useI18nSync()
+    const seen = recordNotices()
+    const switching = i18n.setLocale('ko')
+    expect([catalogue.locale, seen]).toEqual(['en', []])
+    await switching
+    expect(load).toHaveBeenCalledExactlyOnceWith('ko')
+    expect([catalogue.locale, i18n.getLocale(), storage.getStorage(StorageKeys.locale)]).toEqual(['ko', 'ko', 'ko'])
+    expect(seen).toEqual([{ locale: 'ko' }])
+    expect(toasts).toEqual([])
+  })
+
+  it('keeps the current language and tells the user when the fetch fails', async () => {
+    vi.spyOn(catalogue, 'load').mockRejectedValue(new Error('offline'))
+    const i18n = useI18nSync()
+    const seen = recordNotices()
+    await i18n.setLocale('ko')
+    expect([catalogue.locale, i18n.getLocale(), storage.getStorage(StorageKeys.locale)]).toEqual(['en', 'en', undefined])
+    expect(seen).toEqual([])
+    expect(toasts).toEqual([catalogue.translate('base.pageFailed')])
+  })
+
+  it('gives way to a later choice that arrives first', async () => {
+    let release = () => {}
+    vi.spyOn(catalogue, 'load').mockImplementationOnce(() => new Promise<void>((ok) => (release = ok)))
+    const i18n = useI18nSync()
+    const slow = i18n.setLocale('ko')
+    await i18n.setLocale('de')
+    release()
+    await slow
+    expect([catalogue.locale, i18n.getLocale()]).toEqual(['de', 'de'])
   })
 })

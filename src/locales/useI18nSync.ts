@@ -5,8 +5,9 @@ import { notices, platform, platformTabBar } from '@/platform'
 import { AppConfig } from '@/core/config'
 import { storage, StorageKeys } from '@/core/storage'
 import { useUnitRateStore } from '@/core/stores/unitRate'
+import { xShowToast } from '@/core/notify'
 import { catalogue, defaultLocale, isLocaleCode, translate, type LocaleCode, type MessageKey } from './catalogue'
-import { useKitLocale } from './uiKit'
+import { hasKitLocale, loadKitLocale, useKitLocale } from './uiKit'
 
 // A type alias, not an interface, so that entries pass as the menus' free records.
 export type LocaleEntry = {
@@ -36,6 +37,16 @@ const tabTexts: readonly MessageKey[] = [
   'tabBar.item4.text',
 ]
 
+/** Whether the texts and the kit's pack of `code` are at hand, so a switch can apply at once. */
+export function isLocaleLoaded(code: LocaleCode): boolean {
+  return catalogue.isLoaded(code) && hasKitLocale(AppConfig.uiKitLocaleMap[code])
+}
+
+/** Fetches the texts and the kit's pack of `code`, both or neither usable. */
+export async function loadLocale(code: LocaleCode): Promise<void> {
+  await Promise.all([catalogue.load(code), loadKitLocale(AppConfig.uiKitLocaleMap[code])])
+}
+
 function startLocale(): LocaleCode {
   if (isLocaleCode(catalogue.locale)) return catalogue.locale
   const stored = storage.getStorage<unknown>(StorageKeys.locale)
@@ -64,17 +75,37 @@ export const useI18nSync = defineStore('useI18nSync', () => {
     storage.setStorage(StorageKeys.isRestartAppByLocale, value)
   }
 
+  let wanted = 0
+
   /**
    * Switches the app to `code`, also when it is already current (screens then see
-   * `isLocaleChange()` false). A text that is no locale code is ignored.
+   * `isLocaleChange()` false). A text that is no locale code is ignored. A language not yet
+   * at hand is fetched first; every open screen then changes at once. When the fetch fails,
+   * the current language stays and the user is told; a later choice wins over an earlier one.
    */
-  function setLocale(code: string): void {
-    if (!isLocaleCode(code)) return
+  function setLocale(code: string): Promise<void> {
+    if (!isLocaleCode(code)) return Promise.resolve()
+    const ticket = ++wanted
+    if (isLocaleLoaded(code)) {
+      apply(code)
+      return Promise.resolve()
+    }
+    return loadLocale(code).then(
+      () => {
+        if (ticket === wanted) apply(code)
+      },
+      () => {
+        if (ticket === wanted) void xShowToast({ title: translate('base.pageFailed') }).catch(() => undefined)
+      },
+    )
+  }
+
+  function apply(code: LocaleCode): void {
     oldLocale.value = locale.value
     catalogue.setLocale(code)
     locale.value = code
     storage.setStorage(StorageKeys.locale, code)
-    // The kit has no pt-PT table; useKitLocale builds it from its pt-BR one.
+    // The kit has no pt-PT table; its pack is built from the pt-BR one.
     useKitLocale(AppConfig.uiKitLocaleMap[code])
     setTabBal()
     useUnitRateStore().setUnitRate()

@@ -1,0 +1,68 @@
+/* eslint-disable no-console -- a command-line tool: its report is its output */
+// bench helper: News tab signed in, CPU throttled, network unthrottled. Relaunch News (page 1), then scroll to the end until
+// PAGES pages are in. Per page fetch: response end -> rAF after the rows are in the DOM, and the main-thread cost in the trace
+// (RunTask / script / style+layout) from response end until the next fetch starts (cap 400 ms).
+// usage: node longlist2.mjs <url> <seed.json> <pages> [cpu]
+import { chromium } from 'playwright-core'
+import fs from 'node:fs'
+const [url, seedFile, PAGES = '25', CPU = '4'] = process.argv.slice(2)
+const seed = JSON.parse(fs.readFileSync(seedFile, 'utf8'))
+const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || 'chromium', headless: true,
+  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
+try {
+  const ctx = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
+  const page = await ctx.newPage()
+  await page.addInitScript(s => {
+    for (const [k, v] of Object.entries(s)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
+    const b = window.__ll = { lt: [], recs: [], last: 0 }
+    new PerformanceObserver(l => l.getEntries().forEach(e => b.lt.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
+    new MutationObserver(() => {
+      const n = document.querySelectorAll('.news-item').length
+      if (n !== b.last) { b.last = n; const t = performance.now(); requestAnimationFrame(() => b.recs.push({ n, tMut: t, tPaint: performance.now(), nodes: document.getElementsByTagName('*').length })) }
+    }).observe(document, { childList: true, subtree: true })
+  }, seed)
+  const cdp = await ctx.newCDPSession(page)
+  await page.goto(url, { waitUntil: 'load' })
+  await page.waitForFunction(() => document.querySelectorAll('.news-item').length >= 10, null, { timeout: 30000 })
+  await page.waitForTimeout(1500)
+  await page.evaluate(() => performance.setResourceTimingBufferSize(2000))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: +CPU })
+  const events = []
+  cdp.on('Tracing.dataCollected', d => events.push(...d.value))
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'] } })
+  await page.waitForTimeout(300)
+  const sync = await page.evaluate(() => { performance.mark('hperf-sync'); return performance.getEntriesByName('hperf-sync')[0].startTime })
+  const settle = async () => { let n = -1, same = 0; while (same < 5) { await page.waitForTimeout(150); const m = await page.evaluate(() => [window.__ll.last, performance.getEntriesByType('resource').filter(e => e.name.includes('news/page')).length].join()); same = m === n ? same + 1 : 0; n = m } }
+  const tStart = await page.evaluate(() => performance.now())
+  await page.evaluate(() => { document.getElementById('app')._vnode.component.props.navigator.reLaunch('/pages/information/information') })
+  await page.waitForFunction(() => document.querySelectorAll('.news-item').length >= 10, null, { timeout: 20000 }); await settle()
+  for (let i = 0; i < 80; i++) {
+    const pages = await page.evaluate(t => performance.getEntriesByType('resource').filter(e => e.name.includes('news/page') && e.startTime > t).length, tStart)
+    if (pages >= +PAGES) break
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight)); await settle()
+  }
+  const data = await page.evaluate(t => ({ recs: window.__ll.recs, lt: window.__ll.lt,
+    fetches: performance.getEntriesByType('resource').filter(e => e.name.includes('news/page') && e.startTime > t)
+      .map(e => ({ page: +new URL(e.name).searchParams.get('page'), start: e.startTime, end: e.responseEnd })) }), tStart)
+  const done = new Promise(f => cdp.once('Tracing.tracingComplete', f)); await cdp.send('Tracing.end'); await done
+  if (process.env.TRACE_OUT) fs.writeFileSync(process.env.TRACE_OUT, JSON.stringify({ sync, data, events }))
+  const mark = events.find(e => e.name === 'hperf-sync')
+  const main = events.find(e => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark.pid)
+  const toPerf = ts => (ts - mark.ts) / 1000 + sync
+  const onMain = events.filter(e => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+  const sumIn = (names, a, b) => onMain.filter(e => names.includes(e.name)).reduce((s, e) => { const x = Math.max(a, toPerf(e.ts)), y = Math.min(b, toPerf(e.ts + e.dur)); return s + Math.max(0, y - x) }, 0)
+  const unionIn = (names, a, b) => { const iv = onMain.filter(e => names.includes(e.name)).map(e => [Math.max(a, toPerf(e.ts)), Math.min(b, toPerf(e.ts + e.dur))]).filter(([x, y]) => y > x).sort((p, q) => p[0] - q[0])
+    let tot = 0, cur = null; for (const [x, y] of iv) { if (!cur || x > cur[1]) { if (cur) tot += cur[1] - cur[0]; cur = [x, y] } else cur[1] = Math.max(cur[1], y) } return tot + (cur ? cur[1] - cur[0] : 0) }
+  const SCRIPT = ['FunctionCall', 'EvaluateScript', 'RunMicrotasks', 'v8.callFunction', 'V8.Execute', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'v8.run', 'ParseHTML']
+  const maxTask = (a, b) => onMain.filter(e => e.name === 'RunTask' && toPerf(e.ts + e.dur) > a && toPerf(e.ts) < b).reduce((m, e) => Math.max(m, e.dur / 1000), 0)
+  const rows = data.fetches.map((f, i) => {
+    const next = data.fetches[i + 1], a = f.end, b = Math.min(next ? next.start : Infinity, a + 400)
+    const rec = data.recs.find(r => r.tPaint > a && r.n >= Math.min(f.page * 10, 511))
+    return { page: f.page, rows: rec?.n ?? null, domNodes: rec?.nodes ?? null, respEndToRaf: rec ? +(rec.tPaint - a).toFixed(1) : null,
+      taskMs: +sumIn(['RunTask'], a, b).toFixed(1), scriptMs: +unionIn(SCRIPT, a, b).toFixed(1),
+      styleLayoutMs: +unionIn(['UpdateLayoutTree', 'Layout'], a, b).toFixed(1), paintMs: +unionIn(['Paint', 'PrePaint', 'Layerize', 'Commit'], a, b).toFixed(1),
+      longestTaskMs: +maxTask(a, b).toFixed(1), longTasks: data.lt.filter(([s, d]) => s + d > a && s < b).length }
+  })
+  for (const r of rows) console.error(JSON.stringify(r))
+  console.log(JSON.stringify(rows))
+} finally { await browser.close() }
