@@ -83,11 +83,22 @@ describe('native storage over the preferences plugin', () => {
     expect(first.storage.get('token')).toBe('old')
     expect(localStorage.getItem(GROUP + STORAGE_PREFIX + 'locale')).toBe('"de"')
 
-    first.storage.remove('token')
+    expect(legacy.getItem(STORAGE_PREFIX + 'token')).toBeNull()
+    expect(legacy.getItem('other')).toBe('"x"')
+
+    first.storage.clear()
     await first.flush()
     const second = await loadNativeStorage(Preferences, legacy)
-    expect(second.storage.get('token')).toBeUndefined()
-    expect(second.storage.keys()).toEqual(['locale'])
+    expect(second.storage.keys()).toEqual([])
+  })
+
+  it('keeps its own copy over a stale one left in the web view', async () => {
+    await Preferences.set({ key: STORAGE_PREFIX + 'locale', value: '"ja"' })
+    const legacy = legacyBackend({ [STORAGE_PREFIX + 'locale']: '"de"', [STORAGE_PREFIX + 'token']: '"stale"' })
+    const { storage } = await loadNativeStorage(Preferences, legacy)
+    expect(storage.get('locale')).toBe('ja')
+    expect(storage.get('token')).toBeUndefined()
+    expect(legacy.length).toBe(0)
   })
 
   it('a refused write loses only itself; later writes still arrive', async () => {

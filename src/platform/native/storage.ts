@@ -49,12 +49,19 @@ export async function loadNativeStorage(prefs: PreferencesLike, legacy?: Durable
     },
   }
 
-  // A first start of this version takes over what an earlier one kept in the web view.
-  if (items.size === 0 && legacy) {
+  // A first start of this version takes over what an earlier one kept in the web view. The old copy
+  // goes in any case, so that an emptied store can never bring back a session signed out since.
+  if (legacy) {
+    const takeOver = items.size === 0
+    const old: string[] = []
     for (let i = 0; i < legacy.length; i++) {
       const key = legacy.key(i)
-      const value = key?.startsWith(STORAGE_PREFIX) ? legacy.getItem(key) : null
-      if (key && value !== null) backend.setItem(key, value)
+      if (key?.startsWith(STORAGE_PREFIX)) old.push(key)
+    }
+    for (const key of old) {
+      const value = legacy.getItem(key)
+      if (takeOver && value !== null) backend.setItem(key, value)
+      legacy.removeItem(key)
     }
   }
 
