@@ -376,3 +376,25 @@ describe('Home first launch', () => {
     expect(useAppSetStore().getLaunchFlag()).toBe(false)
   })
 })
+
+describe('Home asks only for what it shows', () => {
+  it('asks for no guide pages when no guide shows, and for the card record once', async () => {
+    storage.setStorage(StorageKeys.token, 'tok')
+    storage.setStorage(StorageKeys.userInfo, user(card.cardNumber))
+    await open()
+    expect(api.getGuidePage).not.toHaveBeenCalled()
+    expect([api.getUserInfo, api.getCardInfo].map((fn) => fn.mock.calls.length)).toEqual([1, 1])
+  })
+
+  it('signed out, asks for nothing else and draws no pictures before the first answer', async () => {
+    let answerUser = (_: unknown) => {}
+    api.getUserInfo.mockReturnValue(new Promise((ok) => (answerUser = ok)))
+    await open()
+    expect(contentCalls()).toEqual([0, 0, 0])
+    expect(wrapper.findAll('.home__shortcut-icon')).toHaveLength(0)
+    answerUser(answer(user()))
+    await settle()
+    expect(contentCalls()).toEqual([1, 1, 1])
+    expect(shortcuts()).toHaveLength(3)
+  })
+})
