@@ -41,6 +41,11 @@ const table = {
     },
     pageMissing: 'هذه الصفحة غير متاحة.',
     pageFailed: 'تعذّر فتح الصفحة. يرجى المحاولة مرة أخرى.',
+    a11y: {
+      back: 'رجوع',
+      showPassword: 'إظهار كلمة المرور',
+      digitsEntered: 'تم إدخال {0} من 6 أرقام',
+    },
     agreement: {
       msgL: 'لقد قرأت ووافقت على',
       msgR1: 'اتفاقية المستخدم',

@@ -41,6 +41,11 @@ const table = {
     },
     pageMissing: 'Diese Seite ist nicht verfügbar.',
     pageFailed: 'Die Seite konnte nicht geöffnet werden. Bitte versuchen Sie es erneut.',
+    a11y: {
+      back: 'Zurück',
+      showPassword: 'Passwort anzeigen',
+      digitsEntered: '{0} von 6 Ziffern eingegeben',
+    },
     agreement: {
       msgL: 'Ich habe gelesen und akzeptiere:',
       msgR1: 'Nutzungsvereinbarung',

@@ -40,6 +40,11 @@ const en = {
     },
     pageMissing: 'This page is not available.',
     pageFailed: 'The page could not be opened. Please try again.',
+    a11y: {
+      back: 'Back',
+      showPassword: 'Show password',
+      digitsEntered: '{0} of 6 digits entered',
+    },
     agreement: {
       msgL: 'I have read and agree to',
       msgR1: 'User Agreement',

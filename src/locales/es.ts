@@ -41,6 +41,11 @@ const table = {
     },
     pageMissing: 'Esta página no está disponible.',
     pageFailed: 'No se pudo abrir la página. Inténtalo de nuevo.',
+    a11y: {
+      back: 'Atrás',
+      showPassword: 'Mostrar contraseña',
+      digitsEntered: '{0} de 6 dígitos introducidos',
+    },
     agreement: {
       msgL: 'He leído y acepto',
       msgR1: 'Acuerdo de usuario',

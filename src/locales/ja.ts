@@ -41,6 +41,11 @@ const table = {
     },
     pageMissing: 'このページは利用できません。',
     pageFailed: 'ページを開けませんでした。もう一度お試しください。',
+    a11y: {
+      back: '戻る',
+      showPassword: 'パスワードを表示',
+      digitsEntered: '6桁中{0}桁入力済み',
+    },
     agreement: {
       msgL: '内容を確認のうえ同意します：',
       msgR1: '利用規約',

@@ -41,6 +41,11 @@ const table = {
     },
     pageMissing: '이 페이지는 사용할 수 없습니다.',
     pageFailed: '페이지를 열 수 없습니다. 다시 시도해 주세요.',
+    a11y: {
+      back: '뒤로',
+      showPassword: '비밀번호 표시',
+      digitsEntered: '6자리 중 {0}자리 입력됨',
+    },
     agreement: {
       msgL: '다음 내용을 확인했으며 이에 동의합니다:',
       msgR1: '이용약관',

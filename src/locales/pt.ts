@@ -41,6 +41,11 @@ const table = {
     },
     pageMissing: 'Esta página não está disponível.',
     pageFailed: 'Não foi possível abrir a página. Tente novamente.',
+    a11y: {
+      back: 'Voltar',
+      showPassword: 'Mostrar palavra-passe',
+      digitsEntered: '{0} de 6 dígitos introduzidos',
+    },
     agreement: {
       msgL: 'Li e aceito',
       msgR1: 'Contrato de Utilizador',

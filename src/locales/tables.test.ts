@@ -13,6 +13,7 @@ function leaves(node: object, prefix = ''): [string, unknown][] {
 const englishKeys = leaves(en).map(([key]) => key)
 
 const placeholderKeys = [
+  'base.a11y.digitsEntered',
   'base.form.verifyCode.getSecond',
   'base.app.upgrade.download.msg.loading',
   'benefit.redEnvelopeDetail.labels.1',
@@ -34,8 +35,8 @@ const labels = {
 }
 
 describe('the English table', () => {
-  it('has 321 entries (the catalogue, the unknown-page and the failed-page notices, account deletion), lang first, with the dotted top-level names before the tree', () => {
-    expect(englishKeys).toHaveLength(321)
+  it('has 324 entries (the catalogue, the unknown-page and the failed-page notices, the names of icon buttons, account deletion), lang first, with the dotted top-level names before the tree', () => {
+    expect(englishKeys).toHaveLength(324)
     expect(englishKeys.slice(0, 15)).toEqual([
       'lang',
       ...[0, 1, 2, 3, 4].map((i) => `tabBar.item${i}.text`),

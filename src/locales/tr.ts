@@ -41,6 +41,11 @@ const table = {
     },
     pageMissing: 'Bu sayfa kullanılamıyor.',
     pageFailed: 'Sayfa açılamadı. Lütfen tekrar deneyin.',
+    a11y: {
+      back: 'Geri',
+      showPassword: 'Şifreyi göster',
+      digitsEntered: '6 haneden {0} tanesi girildi',
+    },
     agreement: {
       msgL: 'Okudum ve kabul ediyorum:',
       msgR1: 'Kullanıcı Sözleşmesi',

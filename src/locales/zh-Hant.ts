@@ -41,6 +41,11 @@ const table = {
     },
     pageMissing: '此頁面暫不可用。',
     pageFailed: '無法開啟此頁面，請再試一次。',
+    a11y: {
+      back: '返回',
+      showPassword: '顯示密碼',
+      digitsEntered: '已輸入 {0} 位，共 6 位',
+    },
     agreement: {
       msgL: '我已閱讀並同意',
       msgR1: '用戶協議',

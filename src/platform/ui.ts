@@ -40,6 +40,11 @@ export const vantUi: UiPort = {
     showToast({ message: title, type, icon: image || undefined, duration, forbidClick: mask, wordBreak: 'break-word' })
   },
   async modal(o) {
+    // The kit moves the focus into its dialog but not back to the button that opened it.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
+    const giveBack = () => {
+      if (opener?.isConnected && !opener.matches('input, textarea')) opener.focus({ preventScroll: true })
+    }
     try {
       await showDialog({
         title: o.title,
@@ -53,6 +58,8 @@ export const vantUi: UiPort = {
       return true
     } catch {
       return false
+    } finally {
+      giveBack()
     }
   },
   showLoading(title = '') {

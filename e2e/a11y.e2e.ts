@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test'
+import { DEMO, apiLogin, expect, openApp, test } from './support/fixtures'
+import { expectOnTop, screen } from './support/app'
+import { SCREENS, expectEveryScreenListed, nameOf, queryOf, seriousFindings, settled, type ScreenCase } from './support/screens'
+
+/** Controls smaller than 24 × 24 CSS px that have no room around them (WCAG 2.5.8). */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"], [role="tab"], [role="option"], input[type="checkbox"], input[type="radio"], .van-icon[tabindex]')
+    const small: string[] = []
+    for (const el of controls) {
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0 || el.closest('[aria-hidden="true"], [inert]')) continue
+      // A link inside a sentence is exempt: its size is the text's.
+      const inSentence = [...(el.parentElement?.childNodes ?? [])].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim())
+      if (inSentence && getComputedStyle(el).display.startsWith('inline')) continue
+      if (r.width < 24 || r.height < 24) small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${Math.round(r.width)}×${Math.round(r.height)}`)
+    }
+    return small
+  })
+}
+
+/** Every control the keyboard reaches has a name. */
+function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, [role="button"], [role="link"], a[href]')]
+      .filter((el) => el.getBoundingClientRect().width > 0 && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => !(el.getAttribute('aria-label') || el.getAttribute('aria-labelledby') || el.textContent?.trim() || el.querySelector('img[alt]:not([alt=""])')))
+      .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`),
+  )
+}
+
+async function open(page: Page, entry: ScreenCase, locale: string, signedIn: boolean): Promise<void> {
+  const user = signedIn ? (entry.user ?? DEMO.user) : null
+  await openApp(page, { token: user ? await apiLogin(user) : undefined, locale, route: entry.route + (await queryOf(entry)) })
+  await expectOnTop(page, entry.route)
+  await settled(page)
+}
+
+test.describe('accessibility (WCAG 2.2 AA)', () => {
+  test.skip(({ viewport }) => viewport?.width !== 360, 'one phone is enough for the rules')
+
+  test('every screen of the page table is listed', () => expectEveryScreenListed())
+
+  for (const locale of ['en', 'ar'] as const) {
+    for (const entry of SCREENS) {
+      const ways = entry.user === null ? [false] : entry.public ? [true, false] : [true]
+      for (const signedIn of ways) {
+        test(`${nameOf(entry.route)} in ${locale}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ page, consoleErrors }) => {
+          void consoleErrors
+          await open(page, entry, locale, signedIn)
+          expect(await seriousFindings(page), 'serious or critical findings').toEqual([])
+          expect(await unnamedControls(page), 'controls without a name').toEqual([])
+          expect(await smallTargets(page), 'targets under 24 px').toEqual([])
+
+          // Signed out, a signed-in screen may have gone to the login; its dialogs belong to the signed-in run.
+          if (!signedIn && entry.user !== null) return
+          const root = screen(page, entry.route)
+          for (const dialog of entry.dialogs ?? []) {
+            const box = await dialog.open(page, root)
+            await expect.poll(() => box.evaluate((el) => el.contains(document.activeElement)), { message: `focus moves into the ${dialog.name}` }).toBe(true)
+            expect(await seriousFindings(page), `serious or critical findings with the ${dialog.name} open`).toEqual([])
+            if (!dialog.close) continue
+            await dialog.close(page, box)
+            await expect(box).toBeHidden()
+            await expect
+              .poll(() => page.evaluate(() => document.activeElement?.closest('[data-page]') !== null && document.activeElement !== document.body), {
+                message: `focus goes back to the screen when the ${dialog.name} closes`,
+              })
+              .toBe(true)
+          }
+        })
+      }
+    }
+  }
+})
