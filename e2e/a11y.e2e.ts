@@ -74,3 +74,36 @@ test.describe('accessibility (WCAG 2.2 AA)', () => {
     }
   }
 })
+
+test.describe('banner carousels hold still', () => {
+  test.skip(({ viewport }) => viewport?.width !== 360, 'one phone is enough for the rules')
+
+  const trackOf = (page: Page, route: string) => screen(page, route).locator('.van-swipe:not(.van-tabs__track) .van-swipe__track').first()
+  const still = async (page: Page, route: string) => {
+    const track = trackOf(page, route)
+    const before = await track.getAttribute('style')
+    // Two autoplay steps.
+    await page.waitForTimeout(6500)
+    expect(await track.getAttribute('style')).toBe(before)
+  }
+
+  for (const route of ['/pages/index/index', '/pages/information/information']) {
+    test(`${nameOf(route)}: not when the phone asks for reduced motion`, async ({ page, consoleErrors }) => {
+      void consoleErrors
+      await page.emulateMedia({ reducedMotion: 'reduce' })
+      await openApp(page, { token: await apiLogin(DEMO.user), route })
+      await expect(trackOf(page, route)).toBeVisible()
+      await still(page, route)
+    })
+
+    test(`${nameOf(route)}: not while the keyboard focus is on a slide`, async ({ page, consoleErrors }) => {
+      void consoleErrors
+      await openApp(page, { token: await apiLogin(DEMO.user), route })
+      const slide = screen(page, route).locator('.van-swipe-item[tabindex="0"]')
+      await expect(slide).toHaveCount(1)
+      await slide.focus()
+      await still(page, route)
+      await expect(slide).toBeFocused()
+    })
+  }
+})

@@ -82,6 +82,9 @@ test.describe('right to left (Arabic) at 360 px', () => {
       await settled(page)
       expect(await layoutFaults(page)).toEqual([])
       await expectVisibleSlide(page)
+      // The demo data's titles are short enough for the bar: none may be cut.
+      const title = screen(page, entry.route).locator('.x-nav__title')
+      if (await title.count()) expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'the title is whole').toBe(true)
       // Back chevron points the way back: to the right.
       const back = screen(page, entry.route).locator('.x-nav__back')
       if (await back.count()) {
@@ -123,5 +126,39 @@ test.describe('right to left (Arabic) at 360 px', () => {
       await snap(page, `rtl-locale-menu-${route.split('/').pop()}`)
       await page.close()
     }
+  })
+})
+
+test.describe('pull-down refresh in Arabic', () => {
+  test.skip(({ viewport }) => viewport?.width !== 360, 'the narrow phone is the one that matters')
+
+  test('moves the content under a bar that stays, with texts in Arabic', async ({ page, consoleErrors }) => {
+    void consoleErrors
+    const route = '/pages/information/information'
+    await openApp(page, { token: await apiLogin(DEMO.user), locale: 'ar', route })
+    await expectOnTop(page, route)
+    const root = screen(page, route)
+    const bar = root.locator('.x-nav')
+    const content = root.locator('.van-swipe, .news-item').first()
+    await expect(content).toBeVisible()
+    const [barBefore, contentBefore] = await Promise.all([bar.boundingBox(), content.boundingBox()])
+    // A finger held down after the pull, so the state can be looked at.
+    const cdp = await page.context().newCDPSession(page)
+    const point = (y: number) => [{ x: 180, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(140) })
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(140 + i * 22) })
+      await page.waitForTimeout(16)
+    }
+    const head = root.locator('.van-pull-refresh__head')
+    await expect(head).toContainText(/[\u0600-\u06FF]/)
+    const [barHeld, contentHeld] = await Promise.all([bar.boundingBox(), content.boundingBox()])
+    expect(Math.abs((barHeld?.y ?? -1) - (barBefore?.y ?? 0)), 'the bar stays').toBeLessThan(1)
+    expect((contentHeld?.y ?? 0) - (contentBefore?.y ?? 0), 'the content follows the finger').toBeGreaterThan(30)
+    const headBox = await head.boundingBox()
+    expect(headBox && barHeld && headBox.y + headBox.height > barHeld.y + barHeld.height, 'the texts show below the bar').toBe(true)
+    await snap(page, 'rtl-pull-down-information')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
   })
 })
