@@ -110,7 +110,23 @@ export const SCREENS: readonly ScreenCase[] = [
   { route: '/pages/benefit/benefit' },
   { route: '/pages/benefit/groupDetail', query: '?id=1' },
   { route: '/pages/benefit/redEnvelopeDetail', query: '?id=1' },
-  { route: '/pages/benefit/benefitDetail', query: '?id=1' },
+  {
+    route: '/pages/benefit/benefitDetail',
+    query: '?id=1',
+    dialogs: [
+      {
+        name: 'red envelope pop-up',
+        open: async (page, root) => {
+          // The newest envelope is still open to the demo user; a spent one leads to its details instead.
+          await root.locator('[data-test="bubble"]').last().click()
+          const box = page.locator('[data-test="envelope-popup"] [role="dialog"]')
+          await expect(box).toBeVisible()
+          return box
+        },
+        close: (page) => page.keyboard.press('Escape'),
+      },
+    ],
+  },
 ]
 
 /** Guards the table: a screen added to the page table without a row here fails the journeys. */
