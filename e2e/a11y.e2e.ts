@@ -107,3 +107,50 @@ test.describe('banner carousels hold still', () => {
     })
   }
 })
+
+test.describe('by keyboard alone', () => {
+  test.skip(({ viewport }) => viewport?.width !== 360, 'one phone is enough for the rules')
+
+  test('a language is chosen from the menu and a tab opened, with no pointer', async ({ page, consoleErrors }) => {
+    void consoleErrors
+    await openApp(page, { token: await apiLogin(DEMO.user), route: '/pages/index/index' })
+    const home = screen(page, '/pages/index/index')
+    const language = home.locator('[data-test="locale"]')
+    await expect(language).toHaveAccessibleName('Language')
+    await expect(home.locator('[data-test="messages"]')).toHaveAccessibleName(/\S/)
+    await language.focus()
+    await page.keyboard.press('Enter')
+    const menu = page.locator('.x-down-menu__popup [role="listbox"]')
+    await expect(menu.locator('[role="option"]').first()).toBeFocused()
+    // Down to Arabic, the fifth entry, then chosen.
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown')
+    await expect(menu.locator('[role="option"]:focus')).toHaveText('بالعربية')
+    await page.keyboard.press('Enter')
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+    await expect(language).toBeFocused()
+    await expect(language).toHaveAccessibleName('اللغة')
+
+    const news = page.locator('.x-tab-bar__item').nth(1)
+    await news.focus()
+    await page.keyboard.press('Enter')
+    await expectOnTop(page, '/pages/information/information')
+    await expect(page.locator('.x-tab-bar__item').nth(1)).toHaveAttribute('aria-current', 'page')
+  })
+
+  test('the card password is typed on the keyboard and read out as a count', async ({ page, consoleErrors }) => {
+    void consoleErrors
+    await openApp(page, { token: await apiLogin(DEMO.user), route: '/pages/index/index' })
+    await page.locator('.x-card__eye').focus()
+    await page.keyboard.press('Enter')
+    const row = page.locator('.van-dialog.x-pay-password .x-pay-password__row')
+    await expect(row).toBeVisible()
+    await row.focus()
+    await page.keyboard.type('246')
+    await expect(row).toHaveAccessibleName(/3 of 6 digits entered/)
+    await expect(row).not.toHaveAccessibleName(/246/)
+    await page.keyboard.press('Backspace')
+    await expect(row.locator('[aria-live]')).toHaveText('2 of 6 digits entered')
+    await page.keyboard.press('Escape')
+    await expect(row).toBeHidden()
+  })
+})
