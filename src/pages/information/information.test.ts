@@ -122,6 +122,24 @@ describe('News list paging', () => {
     expect(footerText()).toEqual([])
   })
 
+  it('holds the room of the list and of the banners until their first answers, without the empty-state tip', async () => {
+    const gate = deferred<unknown>()
+    const bannerGate = deferred<unknown>()
+    api.getInformationsAll.mockReturnValueOnce(gate.promise)
+    api.getBannerAllByType.mockReturnValueOnce(bannerGate.promise)
+    await open()
+    expect(wrapper.find('.x-paged-list__pending').exists()).toBe(true)
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    expect(wrapper.find('.information__banners').exists()).toBe(true)
+    gate.resolve(answer({ list: [news(1)], total: 1 }))
+    bannerGate.resolve(answer({ list: [], total: 0 }))
+    await settle()
+    expect(wrapper.find('.x-paged-list__pending').exists()).toBe(false)
+    expect(wrapper.find('.information__banners').exists()).toBe(false)
+    expect(titles()).toEqual(['News 1'])
+    expect(footerText()).toEqual(['No more data!'])
+  })
+
   it('keeps the page after a failed next page and asks for the same page again', async () => {
     newsServer(25)
     await open()
