@@ -105,6 +105,7 @@ test.describe('right to left (Arabic) at 360 px', () => {
         els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
       )
       expect(cut, `cut in ${locale}`).toEqual([])
+      if (['ar', 'pt', 'ru', 'tr'].includes(locale)) await snap(page, `tabs-${locale}`)
       await page.close()
     }
   })
