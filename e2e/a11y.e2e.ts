@@ -57,17 +57,15 @@ test.describe('accessibility (WCAG 2.2 AA)', () => {
           if (!signedIn && entry.user !== null) return
           const root = screen(page, entry.route)
           for (const dialog of entry.dialogs ?? []) {
+            const opener = dialog.opener(root)
+            await opener.focus()
             const box = await dialog.open(page, root)
             await expect.poll(() => box.evaluate((el) => el.contains(document.activeElement)), { message: `focus moves into the ${dialog.name}` }).toBe(true)
             expect(await seriousFindings(page), `serious or critical findings with the ${dialog.name} open`).toEqual([])
             if (!dialog.close) continue
             await dialog.close(page, box)
             await expect(box).toBeHidden()
-            await expect
-              .poll(() => page.evaluate(() => document.activeElement?.closest('[data-page]') !== null && document.activeElement !== document.body), {
-                message: `focus goes back to the screen when the ${dialog.name} closes`,
-              })
-              .toBe(true)
+            await expect(opener, `focus goes back to the opener of the ${dialog.name}`).toBeFocused()
           }
         })
       }

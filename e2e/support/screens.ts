@@ -17,6 +17,8 @@ export interface ScreenCase {
 
 export interface Dialog {
   name: string
+  /** The control that opens it, which has the focus again once it closes. */
+  opener: (root: Locator) => Locator
   open: (page: Page, root: Locator) => Promise<Locator>
   /** Closes it the way a user would; the opener gets the focus back. */
   close?: (page: Page, dialog: Locator) => Promise<void>
@@ -29,8 +31,9 @@ const service = async () => {
 
 const languageMenu: Dialog = {
   name: 'language menu',
+  opener: (root) => root.locator('[data-test="locale"], .x-locale').first(),
   open: async (page, root) => {
-    await root.locator('[data-test="locale"], .x-locale').first().click()
+    await languageMenu.opener(root).click()
     const menu = page.locator('.x-down-menu__popup')
     await expect(menu).toBeVisible()
     return menu
@@ -41,6 +44,7 @@ const languageMenu: Dialog = {
 /** A dialog of the kit opened by a tap on `opener`, closed by its cancel button (or its only one). */
 const dialog = (name: string, opener: string): Dialog => ({
   name,
+  opener: (root) => root.locator(opener).first(),
   open: async (page, root) => {
     await root.locator(opener).first().click()
     const box = page.locator('.van-dialog:visible, .van-popup--center:visible').last()
@@ -116,8 +120,9 @@ export const SCREENS: readonly ScreenCase[] = [
     dialogs: [
       {
         name: 'red envelope pop-up',
+        // The newest envelope is still open to the demo user; a spent one leads to its details instead.
+        opener: (root) => root.locator('[data-test="bubble"]').last(),
         open: async (page, root) => {
-          // The newest envelope is still open to the demo user; a spent one leads to its details instead.
           await root.locator('[data-test="bubble"]').last().click()
           const box = page.locator('[data-test="envelope-popup"] [role="dialog"]')
           await expect(box).toBeVisible()
