@@ -55,6 +55,40 @@ describe('x-down-menu', () => {
     wrapper.unmount()
   })
 
+  it('opens the same distance from the left edge in a right-to-left screen', async () => {
+    document.documentElement.dir = 'rtl'
+    try {
+      const wrapper = mountMenu({ position: 60 })
+      await open(wrapper)
+      expect([popup()?.style.left, popup()?.style.right]).toEqual(['30px', 'auto'])
+      wrapper.unmount()
+    } finally {
+      document.documentElement.dir = ''
+    }
+  })
+
+  it('is chosen from by keyboard: arrows move between the entries, Enter chooses, Escape closes', async () => {
+    const wrapper = mountMenu({ modelValue: 'en' })
+    await open(wrapper)
+    items()[0]!.focus()
+    const key = (name: string) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }))
+    key('ArrowDown')
+    expect(document.activeElement).toBe(items()[1])
+    key('ArrowUp')
+    key('ArrowUp')
+    expect(document.activeElement).toBe(items()[2])
+    key('Enter')
+    await nextTick()
+    expect(wrapper.emitted('update:modelValue')).toEqual([['ja']])
+    await open(wrapper)
+    items()[0]!.focus()
+    key('Escape')
+    await nextTick()
+    expect(isOpen()).toBe(false)
+    expect(wrapper.emitted('change')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('on a choice sends the entry and its value, closes and moves the mark', async () => {
     const wrapper = mountMenu({ modelValue: 'en' })
     await open(wrapper)

@@ -80,6 +80,24 @@ describe('x-nav bar', () => {
     expect(back.attributes('style')).toContain('color: rgb(255, 255, 255)')
   })
 
+  it('names its back button and lets a title from the server keep its own direction', () => {
+    const bar = mountBar({ title: 'Velora Lounge' })
+    expect(bar.find('.x-nav__back').attributes('aria-label')).toBe('Back')
+    expect(bar.find('.x-nav__title').attributes('dir')).toBe('auto')
+    expect(mountBar({}, { title: () => h('b', 'T') }).find('.x-nav__title').attributes('dir')).toBeUndefined()
+  })
+
+  it('stays where it is while the pull-down refresh moves the page under it', async () => {
+    const track = document.createElement('div')
+    track.className = 'van-pull-refresh__track'
+    document.body.append(track)
+    const bar = mount(XNav, { props: { title: 'News' }, attachTo: track })
+    track.style.transform = 'translate3d(0px, 80px, 0px)'
+    await new Promise((r) => setTimeout(r))
+    expect(bar.find('.x-nav').attributes('style')).toContain('translateY(-80px)')
+    bar.unmount()
+  })
+
   it('fills its areas from slots, and a whole-bar slot replaces them all', () => {
     const parts = mountBar({ title: 'Plain' }, { left: () => h('i', 'L'), title: () => h('b', 'T'), right: () => h('u', 'R') })
     expect(parts.find('.x-nav__left').text()).toBe('L')
