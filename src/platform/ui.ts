@@ -1,7 +1,4 @@
 /** Toast, modal dialog and the one loading indicator, on the kit's own. */
-import { showToast, showLoadingToast, closeToast, showDialog } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 
 export interface ToastOptions {
   title: string
@@ -33,10 +30,18 @@ export interface UiPort {
 
 let loadingShown = false
 
+// One load for all: calls made meanwhile run in their order once it is in.
+let popups: Promise<typeof import('./kitPopups')> | null = null
+const kitPopups = () => (popups ??= import('./kitPopups').catch((error: unknown) => {
+  popups = null
+  throw error
+}))
+
 export const vantUi: UiPort = {
   async toast({ title, icon = 'none', image, duration, mask = false }) {
     loadingShown = false
     const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+    const { showToast } = await kitPopups()
     showToast({ message: title, type, icon: image || undefined, duration, forbidClick: mask, wordBreak: 'break-word' })
   },
   async modal(o) {
@@ -46,6 +51,7 @@ export const vantUi: UiPort = {
       if (opener?.isConnected && !opener.matches('input, textarea')) opener.focus({ preventScroll: true })
     }
     try {
+      const { showDialog } = await kitPopups()
       await showDialog({
         title: o.title,
         message: o.content,
@@ -64,12 +70,14 @@ export const vantUi: UiPort = {
   },
   showLoading(title = '') {
     loadingShown = true
-    showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    void kitPopups().then(({ showLoadingToast }) => {
+      if (loadingShown) showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    }, () => undefined)
   },
   hideLoading() {
     // Another toast may have replaced the indicator; close only our own.
     if (!loadingShown) return
     loadingShown = false
-    closeToast()
+    void kitPopups().then(({ closeToast }) => closeToast(), () => undefined)
   },
 }

@@ -161,4 +161,4 @@ export class FileTransfer {
   }
 }
 
-export const fileTransfer = new FileTransfer()
+export const fileTransfer = /* @__PURE__ */ new FileTransfer()

@@ -15,4 +15,4 @@ export class Validator {
   }
 }
 
-export const verify = new Validator()
+export const verify = /* @__PURE__ */ new Validator()
