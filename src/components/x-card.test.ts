@@ -70,6 +70,8 @@ async function press(which: 'confirm' | 'cancel') {
 
 async function tapEye(wrapper: Awaited<ReturnType<typeof mountCard>>) {
   await wrapper.find('.x-card__eye').trigger('click')
+  // The password box's code comes with the first tap that opens it.
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
