@@ -20,6 +20,11 @@ import XRichText from './x-rich-text.vue'
 import XSwipeDots from './x-swipe-dots.vue'
 import XTabBar from './x-tabBar.vue'
 import XUpload from './x-upload.vue'
+import XDetailRow from './x-detail-row.vue'
+import XDetailSheet from './x-detail-sheet.vue'
+import XPagedTabs from './x-paged-tabs.vue'
+import XPinInput from './x-pin-input.vue'
+import XRecordCard from './x-record-card.vue'
 import XWebView from './x-web-view.vue'
 
 /**
@@ -49,6 +54,11 @@ export function installComponents(app: App): void {
   app.component('x-swipe-dots', XSwipeDots)
   app.component('x-tab-bar', XTabBar)
   app.component('x-upload', XUpload)
+  app.component('x-detail-row', XDetailRow)
+  app.component('x-detail-sheet', XDetailSheet)
+  app.component('x-paged-tabs', XPagedTabs)
+  app.component('x-pin-input', XPinInput)
+  app.component('x-record-card', XRecordCard)
   app.component('x-web-view', XWebView)
   /* eslint-enable vue/component-definition-name-casing */
 }
