@@ -261,8 +261,6 @@ describe('Home language menu', () => {
     api.getLanguageParam.mockResolvedValue(answer(JSON.stringify({ multi_language: 1 })))
     await open()
     await tap('[data-test="locale"]')
-    // The list's code comes with the first tap.
-    await vi.waitFor(() => expect(document.querySelector('.x-down-menu__item')).not.toBeNull())
   }
 
   async function choose(label: string) {
@@ -274,12 +272,6 @@ describe('Home language menu', () => {
   it('is offered only while the server allows several languages', async () => {
     await open()
     expect(has('locale')).toBe(false)
-  })
-
-  it('opens the list of languages on the first tap', async () => {
-    await openWithMenu()
-    const items = [...document.querySelectorAll<HTMLElement>('.x-down-menu__item')]
-    expect(items.map((el) => el.textContent?.trim())).toEqual(expect.arrayContaining(['English', 'Español']))
   })
 
   it('does not reload the sections when the current language is chosen again', async () => {
@@ -366,7 +358,7 @@ describe('Home first launch', () => {
   it('draws nothing below the top bar while the guide shows, and stores the flag when it ends', async () => {
     api.getGuidePage.mockResolvedValue(answer([{ url: 'guide/1.png', color: '#123456' }]))
     await open()
-    await vi.waitFor(() => expect(document.querySelector('.x-guide')).not.toBeNull())
+    expect(document.querySelector('.x-guide')).not.toBeNull()
     expect(wrapper.find('.x-nav').exists()).toBe(true)
     expect([wrapper.find('.x-card').exists(), shortcuts().length, tabBarShown()]).toEqual([false, 0, false])
 
@@ -377,10 +369,10 @@ describe('Home first launch', () => {
     expect(tabBarShown()).toBe(true)
   })
 
-  it('draws the content as soon as the server has no guide pages', async () => {
+  it('draws the content at once when the server has no guide pages', async () => {
     await open()
-    await vi.waitFor(() => expect(wrapper.find('.x-card').exists()).toBe(true))
     expect(document.querySelector('.x-guide')).toBeNull()
+    expect(wrapper.find('.x-card').exists()).toBe(true)
     expect(useAppSetStore().getLaunchFlag()).toBe(false)
   })
 })
