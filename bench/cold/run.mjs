@@ -174,3 +174,5 @@ console.log(`\n| | App | Floor | Ratio | Goal | |\n|---|---|---|---|---|---|`)
 for (const r of rows) console.log(`| ${r.what} | ${r.app} | ${r.floor} | ${r.ratio} | ${r.goal} | ${r.ok ? 'ok' : 'OVER'} |`)
 console.log(`\n${RUNS} interleaved pairs, CPU 4×, slow 4G; Lighthouse ${LH_RUNS} runs per screen. Rows: ${path.join(OUT, 'result.json')}`)
 process.exitCode = rows.every((r) => r.ok) ? 0 : 1
+// The sandbox and the file server would keep this process (and `npm run bench` after it) waiting.
+for (const c of children) if (c.exitCode === null) c.kill()
