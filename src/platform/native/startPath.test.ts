@@ -16,8 +16,8 @@ function staticImports(file: string): string[] {
   return found
 }
 
-function resolveLocal(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+function resolveLocal(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/') ? join(SRC, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : null
   if (!base) return null
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
     if (existsSync(candidate) && /\.(ts|vue)$/.test(candidate)) return candidate
@@ -32,10 +32,10 @@ function startPath(entry: string) {
   const walk = (file: string, trail: string[]) => {
     if (seen.has(file)) return
     seen.add(file)
-    for (const spec of staticImports(file)) {
-      const local = resolveLocal(file, spec)
+    for (const specifier of staticImports(file)) {
+      const local = resolveLocal(file, specifier)
       if (local) walk(local, [...trail, local.slice(SRC.length + 1)])
-      else if (!spec.startsWith('.') && !spec.startsWith('@/') && !packages.has(spec)) packages.set(spec, trail)
+      else if (!specifier.startsWith('.') && !specifier.startsWith('@/') && !packages.has(specifier)) packages.set(specifier, trail)
     }
   }
   walk(entry, ['main.ts'])
