@@ -227,7 +227,8 @@ describe('card application screen by status', () => {
     expect(input('idCardNo').element.value).toBe('X1234567')
     expect(input('cardTransactionPassword').element.value).toBe('')
     expect(input('messageCode').element.value).toBe('')
-    expect(photoSources()).toEqual(['front.png', 'back.png', 'hand.png'].map((p) => `blob:${AppConfig.imgUrl}uploads/${p}`))
+    // the copies arrive a few ticks after the form: a busy machine may need more than one settle
+    await vi.waitFor(() => expect(photoSources()).toEqual(['front.png', 'back.png', 'hand.png'].map((p) => `blob:${AppConfig.imgUrl}uploads/${p}`)))
     const remark = remarkRow().find('textarea')
     expect(remark.element.value).toBe('The back photo is blurred')
     expect(remark.attributes('readonly')).toBeDefined()
