@@ -40,6 +40,8 @@ export interface SandboxOptions {
   codeIntervalMs?: number
   /** Most verification codes to one address in 24 hours. */
   codesPerDay?: number
+  /** News items seeded after the demo ones, older than them, so a long feed can be scrolled. */
+  extraNews?: number
   codeTtlMs?: number
   /** Wrong transaction passwords (and sign-ins) before a lock, and the lock's length. */
   maxFailures?: number
@@ -91,6 +93,7 @@ export function resolveOptions(o: SandboxOptions): ResolvedOptions {
     uploadMaxBytes: o.uploadMaxBytes ?? DEFAULTS.uploadMaxBytes,
     codeIntervalMs: o.codeIntervalMs ?? DEFAULTS.codeIntervalMs,
     codesPerDay: o.codesPerDay ?? DEFAULTS.codesPerDay,
+    extraNews: o.extraNews ?? 0,
     codeTtlMs: o.codeTtlMs ?? DEFAULTS.codeTtlMs,
     maxFailures: o.maxFailures ?? DEFAULTS.maxFailures,
     lockMs: o.lockMs ?? DEFAULTS.lockMs,

@@ -57,6 +57,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
       rateLimits: !truthy(env.SANDBOX_NO_RATE_LIMITS),
       codeIntervalMs: int(env, 'SANDBOX_CODE_INTERVAL_MS', DEFAULTS.codeIntervalMs, 0, 3600_000),
       codesPerDay: int(env, 'SANDBOX_CODES_PER_DAY', DEFAULTS.codesPerDay, 1, 100_000),
+      extraNews: int(env, 'SANDBOX_EXTRA_NEWS', 0, 0, 10_000),
     },
     given: { adminKey: adminKey !== undefined, demoPassword: env.SANDBOX_DEMO_PASSWORD !== undefined, demoPin: env.SANDBOX_DEMO_PIN !== undefined },
     faultsRefused: wantFaults && !faults,

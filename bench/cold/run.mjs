@@ -77,6 +77,8 @@ const [apiPort, servicePort, sitePort] = [await freePort(), await freePort(), aw
 const sandbox = start(['--import', 'tsx', 'server/main.ts'], {
   PORT: String(apiPort), SANDBOX_SERVICE_PORT: String(servicePort), HOST: '127.0.0.1', VELORA_DB: path.join(OUT, 'bench.db'),
   SANDBOX_DIST: DIST, SANDBOX_NO_RATE_LIMITS: '1', SANDBOX_SCRYPT_COST: '10',
+  // the demo feed has two pages; the list step scrolls through LIST_PAGES and a few more must be left
+  SANDBOX_EXTRA_NEWS: String(LIST_PAGES * 10 + 30),
 })
 await waitFor(`http://127.0.0.1:${apiPort}/`, sandbox)
 const site = start([path.join(HERE, 'serve.mjs'), SITE, String(sitePort)], { PROXY: `http://127.0.0.1:${apiPort}` })

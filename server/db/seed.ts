@@ -290,6 +290,11 @@ function insertContent(ctx: Ctx, now: number): void {
   news('Deposits now reviewed faster', '', '', '<p>Most deposits are now reviewed within two hours.</p>', 40)
   news('New acceptors in your city', 'Six more places to deposit and withdraw.', '', '<p>See the Acceptor tab for contact details.</p>', 50)
   news('Welcome to Velora news', 'Everything new about your card, in one place.', '', '<p>Check this tab for product news and tips.</p>', 60)
+  // A long feed for scrolling, behind the demo items; about as many with a picture as among those.
+  for (let i = 1; i <= ctx.opts.extraNews; i++) {
+    const picture = i % 2 ? `news/news-${((i - 1) % 6) + 1}.png` : ''
+    news(`Archive note ${i}`, `An older note, number ${i} of ${ctx.opts.extraNews}.`, picture, '<p>From the archive.</p>', 60 + i)
+  }
 
   // ---- partners, merchants ----
   ;['Fernhollow', 'Brisklane', 'Sunvaro', 'Kelpworth', 'Tarnby', 'Mirabay'].forEach((name, i) =>

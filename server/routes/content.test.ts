@@ -47,6 +47,24 @@ describe('public content', () => {
     expect(decodeURIComponent(item.content as string)).toMatch(/<img src="http:\/\/127\.0\.0\.1:8080\/images\/news\/news-1\.png"/)
   })
 
+  it('puts extra news behind the demo items when asked, so the demo pages stay as they are', async () => {
+    const long = await makeServer({ extraNews: 45 })
+    try {
+      const pages = await Promise.all([1, 2, 3, 4, 5, 6].map((page) => ok<Paged<Rec>>(long, 'GET', 'news/page', { query: { page, limit: 10 } })))
+      const demo = await ok<Paged<Rec>>(app, 'GET', 'news/page', { query: { page: 1, limit: 10 } })
+      expect(pages[0].total).toBe(demo.total + 45)
+      expect(pages[0].list.map((n) => n.title)).toEqual(demo.list.map((n) => n.title))
+      const all = pages.flatMap((p) => p.list)
+      expect(all).toHaveLength(demo.total + 45)
+      expect(new Set(all.map((n) => n.id)).size).toBe(all.length)
+      expect(all.slice(demo.total).map((n) => n.title)).toEqual(Array.from({ length: 45 }, (_, i) => `Archive note ${i + 1}`))
+      const item = await ok<Rec>(long, 'GET', `news/${String(all.at(-1)?.id)}`)
+      expect(decodeURIComponent(item.content as string)).toContain('<h2>Archive note 45</h2>')
+    } finally {
+      await long.close()
+    }
+  })
+
   it('pages the merchants with their contact ways', async () => {
     const p = await ok<Paged<{ logo: string; merchantName: string; credit: string; introduction: string; contactWayList: Rec[] }>>(app, 'GET', 'merchant/page', { query: { page: 2, limit: 10 } })
     expect(p.total).toBe(12)
