@@ -7,6 +7,7 @@ import { staticAssets } from './build/staticAssets'
 import { cspMeta } from './build/csp'
 import { localKitFont } from './build/localKitFont'
 import { webApp } from './build/webApp'
+import { preloadEntryPage, startChunkName } from './build/startChunks'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -19,8 +20,11 @@ export default defineConfig(({ mode }) => {
       staticAssets(),
       cspMeta({ baseURL: env.VITE_BASE_URL, imgUrl: env.VITE_IMG_URL }),
       webApp(),
+      preloadEntryPage(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],
+    // The app is written with script setup only: the options API, devtools and hydration details are left out.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
       host: '127.0.0.1',
@@ -29,6 +33,20 @@ export default defineConfig(({ mode }) => {
         ['/renren-api', '/images', '/sandbox'].map((path) => [path, env.VITE_DEV_SANDBOX ?? 'http://127.0.0.1:8080']),
       ),
     },
-    build: { target: 'es2020', sourcemap: false },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // What every start runs stays one script; the entry page and Login come as one chunk each.
+              { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+              { name: startChunkName(), debugName: 'first screens', priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
+    },
   }
 })

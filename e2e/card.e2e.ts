@@ -10,6 +10,14 @@ test.describe('the security code on the card', () => {
     await expect(card(page).number).not.toHaveText('0000 0000 0000 0000')
   })
 
+  test('the face draws the card picture, the light copy where the browser takes it', async ({ page }) => {
+    const face = card(page).face
+    const picture = await face.evaluate((el) => getComputedStyle(el).backgroundImage)
+    expect(picture).toContain('/static/image/card/cardbgV2.webp')
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.includes('/card/cardbgV2')))
+    expect(loaded.map((n) => n.replace(/^.*\//, ''))).toEqual(['cardbgV2.webp'])
+  })
+
   test('the card\'s transaction password typed on the number keyboard reveals it', async ({ page, consoleErrors }, info) => {
     void consoleErrors
     const face = card(page)

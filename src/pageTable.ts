@@ -1,7 +1,5 @@
 /** Every screen of the app, by route. Tab pages carry their tab index, allow pull-down refresh and are quit pages. */
 import type { PageRow } from '@/platform'
-// The entry page ships with the app's first script: no extra round trip before the first screen.
-import HomePage from './pages/index/index.vue'
 
 export const ENTRY_ROUTE = '/pages/index/index'
 export const LOGIN_ROUTE = '/pages/login/login'
@@ -9,7 +7,7 @@ export const LOGIN_ROUTE = '/pages/login/login'
 const tab = (tabIndex: number) => ({ tabIndex, pullDownRefresh: true })
 
 export const pageTable: PageRow[] = [
-  { route: '/pages/index/index', load: async () => HomePage, ...tab(0) },
+  { route: '/pages/index/index', load: () => import('./pages/index/index.vue'), ...tab(0) },
   { route: '/pages/information/information', load: () => import('./pages/information/information.vue'), ...tab(1) },
   { route: '/pages/information/informationDetails', load: () => import('./pages/information/informationDetails.vue') },
   { route: '/pages/acceptor/acceptorList', load: () => import('./pages/acceptor/acceptorList.vue'), ...tab(2) },

@@ -99,7 +99,6 @@ describe('x-card face', () => {
     expect(text(wrapper, 'holder')).toBe('Ada Lovelace')
     expect(text(wrapper, 'expiry-date')).toBe('03/29')
     expect(text(wrapper, 'code-text')).toBe('Security code: ***')
-    expect(wrapper.find('.x-card__face').attributes('style')).toContain('/static/image/card/cardbgV2.png')
   })
 
   it.each([

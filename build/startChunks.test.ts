@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { kitModulesOf, startChunkName } from './startChunks'
+
+const KIT = resolve('node_modules/vant/es')
+const kit = (dir: string) => resolve(KIT, dir, 'index.mjs')
+
+/** A module graph: id → static imports, with the code a module's kit import is read from. */
+function graph(modules: Record<string, { imports?: string[]; code?: string }>) {
+  const importers = new Map<string, string[]>()
+  for (const [id, m] of Object.entries(modules)) for (const to of m.imports ?? []) importers.set(to, [...(importers.get(to) ?? []), id])
+  return {
+    getModuleInfo: (id: string) =>
+      id in modules || importers.has(id)
+        ? { importedIds: modules[id]?.imports ?? [], importers: importers.get(id) ?? [], code: modules[id]?.code ?? null }
+        : null,
+  }
+}
+
+describe('first-screen chunks', () => {
+  const barrel = resolve(KIT, 'index.mjs')
+  const ctx = graph({
+    html: { imports: ['main'] },
+    main: { imports: ['vue', 'platform', barrel], code: `import { Locale } from 'vant'` },
+    platform: { imports: ['vue'] },
+    home: { imports: ['vue', 'platform', 'card', 'shared', barrel], code: `import { Swipe as A, Popup } from "vant/es"` },
+    card: { imports: ['formatters'] },
+    login: { imports: ['shared', 'input', barrel], code: `import { Field } from 'vant'` },
+    [barrel]: { imports: [kit('swipe'), kit('popup'), kit('field'), kit('tabs'), kit('locale')] },
+  })
+  const name = startChunkName('main', { home: 'home', login: 'login' })
+  const chunkOf = (id: string) => name(id, ctx)
+
+  it.each([
+    ['main', null],
+    ['platform', null],
+    ['vue', null],
+    [kit('locale'), null],
+    ['home', 'home'],
+    ['card', 'home'],
+    ['formatters', 'home'],
+    ['shared', 'home'],
+    [kit('swipe'), 'home'],
+    [kit('popup'), 'home'],
+    ['login', 'login'],
+    ['input', 'login'],
+    [kit('field'), 'login'],
+    // named by the kit's index but used by neither screen: left where the bundler puts it
+    [kit('tabs'), null],
+    [barrel, null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(chunkOf(id)).toBe(chunk)
+  })
+
+  it('reads the controls a kit import names, in the kit folder that holds them', () => {
+    expect(kitModulesOf(`import { Swipe as S, SwipeItem, NoSuchControl } from 'vant'\nimport { ref } from 'vue'`)).toEqual([
+      kit('swipe'),
+      kit('swipe-item'),
+    ])
+  })
+})

@@ -1,0 +1,111 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+/** The first screens: the entry page, and Login, where a signed-out start is handed over. */
+export const START_SCREENS = {
+  home: resolve('src/pages/index/index.vue'),
+  login: resolve('src/pages/login/login.vue'),
+}
+const MAIN = resolve('src/main.ts')
+const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g
+
+interface ModuleInfo {
+  importedIds: readonly string[]
+  importers: readonly string[]
+  code: string | null
+}
+interface Graph {
+  getModuleInfo(id: string): ModuleInfo | null
+}
+
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+
+/** The kit's own modules behind `import { Swipe } from 'vant'`: the index names every control, a screen uses a few. */
+export function kitModulesOf(code: string, kitDir = resolve('node_modules/vant/es')): string[] {
+  const out: string[] = []
+  for (const [, names] of code.matchAll(KIT_IMPORT)) {
+    for (const part of names.split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0]
+      if (!name) continue
+      const file = resolve(kitDir, kebab(name), 'index.mjs')
+      if (existsSync(file)) out.push(file)
+    }
+  }
+  return out
+}
+
+/** Modules a module needs before it runs: itself and its static imports, all the way down. */
+export function staticClosure(root: string, graph: Graph): Set<string> {
+  const seen = new Set<string>()
+  const queue = [root]
+  while (queue.length) {
+    const id = queue.pop() as string
+    if (seen.has(id)) continue
+    seen.add(id)
+    const info = graph.getModuleInfo(id)
+    if (!info) continue
+    for (const next of info.importedIds) {
+      if (KIT_INDEX.test(next)) queue.push(...kitModulesOf(info.code ?? ''))
+      else queue.push(next)
+    }
+  }
+  return seen
+}
+
+/**
+ * Chunk names for the first screens. Each screen's own modules (those the first script does not already
+ * carry) come as one chunk instead of a dozen small ones: over six connections every extra file is a wait.
+ * Modules both screens use go with the entry page, which every start draws.
+ */
+export function startChunkName(main = MAIN, screens = START_SCREENS) {
+  let names: Map<string, string> | null = null
+  let graph: Graph | null = null
+  return (id: string, ctx: Graph): string | null => {
+    if (!names || graph !== ctx) {
+      graph = ctx
+      names = new Map()
+      // the page's own entry module (the one that imports main) starts the first script as well
+      const roots = [main, ...(ctx.getModuleInfo(main)?.importers ?? [])]
+      const initial = new Set(roots.flatMap((root) => [...staticClosure(root, ctx)]))
+      for (const [name, root] of Object.entries(screens)) {
+        for (const module of staticClosure(root, ctx)) if (!initial.has(module) && !names.has(module)) names.set(module, name)
+      }
+    }
+    return names.get(id) ?? null
+  }
+}
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  moduleIds: string[]
+  imports: string[]
+  isEntry: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** Asks for the entry page's code and styles with the first script, not after it has run. */
+export function preloadEntryPage(screen = START_SCREENS.home): Plugin {
+  return {
+    name: 'velora-preload-entry-page',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is typeof c & BuiltChunk => c.type === 'chunk')
+        const page = chunks.find((c) => c.moduleIds.includes(screen))
+        if (!page || page.isEntry) return html
+        const own = [page, ...page.imports.map((f) => chunks.find((c) => c.fileName === f)).filter((c) => c && !c.isEntry)] as BuiltChunk[]
+        const present = (file: string) => html.includes(`/${file}"`)
+        const links = [
+          ...own.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]).filter((f) => !present(f)).map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
+          ...own.filter((c) => !present(c.fileName)).map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`),
+        ]
+        return links.length ? html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`) : html
+      },
+    },
+  }
+}
