@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { PageHooks, PageInstance, PageQuery } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -6,7 +6,14 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 function register<K extends keyof PageHooks>(name: K, hook: PageHooks[K][number]) {
   const page = inject(PAGE_KEY, null)
   if (!page) return
-  ;(page.hooks[name] as PageHooks[K][number][]).push(hook)
+  const hooks = page.hooks[name] as PageHooks[K][number][]
+  hooks.push(hook)
+  // A part of the page (a guide, a popup) can go while the page stays alive; its hooks must not outlive it.
+  if (!getCurrentInstance()) return
+  onUnmounted(() => {
+    const at = hooks.indexOf(hook)
+    if (at >= 0) hooks.splice(at, 1)
+  })
 }
 
 /** Once, when the page is created, with its decoded query. Runs before the first `onShow`. */

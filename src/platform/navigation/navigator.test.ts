@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory } from './history'
 import { createNavigator, type Navigator, type ScrollPort } from './navigator'
@@ -29,12 +29,30 @@ function page(name: string) {
   })
 }
 
+/** A tab page with a part (think of a guide) that can go while the page stays alive. */
+const partShown = ref(true)
+const Part: Component = {
+  setup() {
+    onShow(() => log.push('Part show'))
+    onHide(() => log.push('Part hide'))
+    onUnload(() => log.push('Part unload'))
+    return () => h('i')
+  },
+}
+const WithPart: Component = {
+  setup() {
+    onShow(() => log.push('WithPart show'))
+    return () => h('div', partShown.value ? [h(Part)] : [])
+  },
+}
+
 const table: PageRow[] = [
   { route: '/pages/index/index', load: async () => page('Home'), tabIndex: 0, pullDownRefresh: true },
   { route: '/pages/information/information', load: async () => page('News'), tabIndex: 1, pullDownRefresh: true },
   { route: '/pages/a/a', load: async () => page('A') },
   { route: '/pages/b/b', load: async () => page('B') },
   { route: '/pages/login/login', load: async () => page('Login') },
+  { route: '/pages/part/part', load: async () => WithPart, tabIndex: 2 },
 ]
 
 function fakeScroll() {
@@ -319,6 +337,21 @@ describe('page events', () => {
     log = []
     nav.pullDownRefresh(nav.top.value!)
     expect(log).toEqual([])
+  })
+
+  it('no longer calls a part of a page once the part has gone, while the page stays alive', async () => {
+    partShown.value = true
+    await nav.switchTab('/pages/part/part')
+    await settle()
+    expect(log).toContain('Part show')
+    partShown.value = false
+    await settle()
+    log = []
+    await nav.switchTab('/pages/index/index')
+    await nav.switchTab('/pages/part/part')
+    await nav.reLaunch('/pages/login/login')
+    await settle()
+    expect(log).toEqual(['Home show', 'Home hide', 'WithPart show', 'Home unload', 'Login load {}', 'Login show'])
   })
 
   it('shows and hides the top page with the app', async () => {

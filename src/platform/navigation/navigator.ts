@@ -203,15 +203,16 @@ export function createNavigator(options: NavigatorOptions) {
     }
   })
 
-  const reachedBottom = new Set<number>()
+  // Weak, so a page closed while at its end does not stay listed.
+  const reachedBottom = new WeakSet<PageInstance>()
   options.scroll.onScroll((atBottom) => {
     const page = top.value
     if (!page) return
-    if (atBottom && !reachedBottom.has(page.id)) {
-      reachedBottom.add(page.id)
+    if (atBottom && !reachedBottom.has(page)) {
+      reachedBottom.add(page)
       fire(page, 'reachBottom')
     } else if (!atBottom) {
-      reachedBottom.delete(page.id)
+      reachedBottom.delete(page)
     }
   }, REACH_BOTTOM_DISTANCE)
 
