@@ -31,6 +31,10 @@ const server = http.createServer((req, res) => {
   const headers = { 'Content-Type': types[ext] || 'application/octet-stream',
     'Cache-Control': /\/assets\//.test(p) ? 'public, max-age=31536000, immutable' : 'no-cache' }
   let body = fs.readFileSync(file)
+  // as the app's own server does: a file asked for again is confirmed unchanged, not sent again
+  const etag = '"' + zlib.crc32(body).toString(16) + '-' + body.length + '"'
+  headers.ETag = etag
+  if (req.headers['if-none-match'] === etag) { res.writeHead(304, { ETag: etag, 'Cache-Control': headers['Cache-Control'] }); return res.end() }
   if (/^(text|application\/json|image\/svg)/.test(headers['Content-Type']) && /gzip/.test(req.headers['accept-encoding'] || '')) {
     if (!gzCache.has(file)) gzCache.set(file, zlib.gzipSync(body, { level: 9 }))
     body = gzCache.get(file); headers['Content-Encoding'] = 'gzip'; headers['Vary'] = 'Accept-Encoding'
