@@ -1,12 +1,14 @@
 /* eslint-disable no-console -- a command-line tool: its report is its output */
-// bench helper: News tab signed in, CPU throttled, network unthrottled. Relaunch News (page 1), then scroll to the end until
-// PAGES pages are in. Per page fetch: response end -> rAF after the rows are in the DOM, and the main-thread cost in the trace
-// (RunTask / script / style+layout) from response end until the next fetch starts (cap 400 ms).
-// usage: node longlist2.mjs <url> <seed.json> <pages> [cpu]
+// bench helper: News tab signed in, CPU throttled, network unthrottled. A warm-up pass (relaunch, WARM pages) first, so the
+// first run of the append path is not charged to pages 2-3; then PASSES passes: relaunch News (page 1), scroll to the end
+// until PAGES pages are in. Per page fetch: response end -> rAF after the rows are in the DOM, and the main-thread cost in
+// the trace (RunTask / script / style+layout) from response end until the next fetch starts (cap 400 ms). One row per page
+// and pass. usage: node longlist.mjs <url> <seed.json> <pages> [cpu]; PASSES (3), WARM (5) from the environment.
 import { chromium } from 'playwright-core'
 import fs from 'node:fs'
 const [url, seedFile, PAGES = '25', CPU = '4'] = process.argv.slice(2)
 const seed = JSON.parse(fs.readFileSync(seedFile, 'utf8'))
+const PASSES = +(process.env.PASSES || 3), WARM = +(process.env.WARM ?? 5)
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || 'chromium', headless: true,
   args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
 try {
@@ -14,10 +16,14 @@ try {
   const page = await ctx.newPage()
   await page.addInitScript(s => {
     for (const [k, v] of Object.entries(s)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
-    const b = window.__ll = { lt: [], recs: [], last: 0 }
+    const b = window.__ll = { lt: [], recs: [], last: 0, pages: 0 }
     new PerformanceObserver(l => l.getEntries().forEach(e => b.lt.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
-    new MutationObserver(() => {
-      const n = document.querySelectorAll('.news-item').length
+    new PerformanceObserver(l => { b.pages += l.getEntries().filter(e => e.name.includes('news/page')).length }).observe({ type: 'resource' })
+    // Rows are counted from what was added and removed, not by searching the document: the probe's own cost must not grow with the list.
+    const rows = n => n.nodeType !== 1 ? 0 : n.classList.contains('news-item') ? 1 : n.getElementsByClassName('news-item').length
+    new MutationObserver(list => {
+      let n = b.last
+      for (const m of list) { for (const x of m.addedNodes) n += rows(x); for (const x of m.removedNodes) n -= rows(x) }
       if (n !== b.last) { b.last = n; const t = performance.now(); requestAnimationFrame(() => b.recs.push({ n, tMut: t, tPaint: performance.now(), nodes: document.getElementsByTagName('*').length })) }
     }).observe(document, { childList: true, subtree: true })
   }, seed)
@@ -27,23 +33,31 @@ try {
   await page.waitForTimeout(1500)
   await page.evaluate(() => performance.setResourceTimingBufferSize(2000))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: +CPU })
+  const settle = async () => { let n = -1, same = 0; while (same < 5) { await page.waitForTimeout(150); const m = await page.evaluate(() => `${window.__ll.last},${window.__ll.pages}`); same = m === n ? same + 1 : 0; n = m } }
+  // Relaunches News and scrolls until `count` pages have been asked for; gives the time it started.
+  const pass = async (count) => {
+    const [tStart, before] = await page.evaluate(() => [performance.now(), window.__ll.pages])
+    await page.evaluate(() => { document.getElementById('app')._vnode.component.props.navigator.reLaunch('/pages/information/information') })
+    await page.waitForFunction(() => document.querySelectorAll('.news-item').length >= 10, null, { timeout: 20000 }); await settle()
+    for (let i = 0; i < 80; i++) {
+      if ((await page.evaluate(() => window.__ll.pages)) - before >= count) break
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight)); await settle()
+    }
+    return tStart
+  }
+  if (WARM) await pass(WARM)
   const events = []
   cdp.on('Tracing.dataCollected', d => events.push(...d.value))
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'] } })
   await page.waitForTimeout(300)
   const sync = await page.evaluate(() => { performance.mark('hperf-sync'); return performance.getEntriesByName('hperf-sync')[0].startTime })
-  const settle = async () => { let n = -1, same = 0; while (same < 5) { await page.waitForTimeout(150); const m = await page.evaluate(() => [window.__ll.last, performance.getEntriesByType('resource').filter(e => e.name.includes('news/page')).length].join()); same = m === n ? same + 1 : 0; n = m } }
-  const tStart = await page.evaluate(() => performance.now())
-  await page.evaluate(() => { document.getElementById('app')._vnode.component.props.navigator.reLaunch('/pages/information/information') })
-  await page.waitForFunction(() => document.querySelectorAll('.news-item').length >= 10, null, { timeout: 20000 }); await settle()
-  for (let i = 0; i < 80; i++) {
-    const pages = await page.evaluate(t => performance.getEntriesByType('resource').filter(e => e.name.includes('news/page') && e.startTime > t).length, tStart)
-    if (pages >= +PAGES) break
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight)); await settle()
-  }
-  const data = await page.evaluate(t => ({ recs: window.__ll.recs, lt: window.__ll.lt,
-    fetches: performance.getEntriesByType('resource').filter(e => e.name.includes('news/page') && e.startTime > t)
-      .map(e => ({ page: +new URL(e.name).searchParams.get('page'), start: e.startTime, end: e.responseEnd })) }), tStart)
+  const starts = []
+  for (let i = 0; i < PASSES; i++) starts.push(await pass(+PAGES))
+  const data = await page.evaluate(starts => ({ recs: window.__ll.recs, lt: window.__ll.lt,
+    fetches: starts.map((t, i) => performance.getEntriesByType('resource').filter(e => e.name.includes('news/page') && e.startTime > t && e.startTime < (starts[i + 1] ?? Infinity))
+      .map(e => ({ pass: i + 1, page: +new URL(e.name).searchParams.get('page'), start: e.startTime, end: e.responseEnd }))) }), starts)
+  const counted = await page.evaluate(() => [window.__ll.last, document.querySelectorAll('.news-item').length])
+  if (counted[0] !== counted[1]) throw new Error(`rows counted ${counted[0]}, in the document ${counted[1]}`)
   const done = new Promise(f => cdp.once('Tracing.tracingComplete', f)); await cdp.send('Tracing.end'); await done
   if (process.env.TRACE_OUT) fs.writeFileSync(process.env.TRACE_OUT, JSON.stringify({ sync, data, events }))
   const mark = events.find(e => e.name === 'hperf-sync')
@@ -55,14 +69,14 @@ try {
     let tot = 0, cur = null; for (const [x, y] of iv) { if (!cur || x > cur[1]) { if (cur) tot += cur[1] - cur[0]; cur = [x, y] } else cur[1] = Math.max(cur[1], y) } return tot + (cur ? cur[1] - cur[0] : 0) }
   const SCRIPT = ['FunctionCall', 'EvaluateScript', 'RunMicrotasks', 'v8.callFunction', 'V8.Execute', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'v8.run', 'ParseHTML']
   const maxTask = (a, b) => onMain.filter(e => e.name === 'RunTask' && toPerf(e.ts + e.dur) > a && toPerf(e.ts) < b).reduce((m, e) => Math.max(m, e.dur / 1000), 0)
-  const rows = data.fetches.map((f, i) => {
-    const next = data.fetches[i + 1], a = f.end, b = Math.min(next ? next.start : Infinity, a + 400)
+  const rows = data.fetches.flatMap(fetches => fetches.map((f, i) => {
+    const next = fetches[i + 1], a = f.end, b = Math.min(next ? next.start : Infinity, a + 400)
     const rec = data.recs.find(r => r.tPaint > a && r.n >= Math.min(f.page * 10, 511))
-    return { page: f.page, rows: rec?.n ?? null, domNodes: rec?.nodes ?? null, respEndToRaf: rec ? +(rec.tPaint - a).toFixed(1) : null,
+    return { pass: f.pass, page: f.page, rows: rec?.n ?? null, domNodes: rec?.nodes ?? null, respEndToRaf: rec ? +(rec.tPaint - a).toFixed(1) : null,
       taskMs: +sumIn(['RunTask'], a, b).toFixed(1), scriptMs: +unionIn(SCRIPT, a, b).toFixed(1),
       styleLayoutMs: +unionIn(['UpdateLayoutTree', 'Layout'], a, b).toFixed(1), paintMs: +unionIn(['Paint', 'PrePaint', 'Layerize', 'Commit'], a, b).toFixed(1),
       longestTaskMs: +maxTask(a, b).toFixed(1), longTasks: data.lt.filter(([s, d]) => s + d > a && s < b).length }
-  })
+  }))
   for (const r of rows) console.error(JSON.stringify(r))
   console.log(JSON.stringify(rows))
 } finally { await browser.close() }
