@@ -2,10 +2,17 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
-/** The first screens: the entry page, and Login, where a signed-out start is handed over. */
+/**
+ * Screens a start opens: the entry page, Login (where a signed-out start is handed over) and the other tabs.
+ * Earlier ones take the modules they share with later ones.
+ */
 export const START_SCREENS = {
   home: resolve('src/pages/index/index.vue'),
   login: resolve('src/pages/login/login.vue'),
+  news: resolve('src/pages/information/information.vue'),
+  acceptor: resolve('src/pages/acceptor/acceptorList.vue'),
+  benefits: resolve('src/pages/benefit/benefit.vue'),
+  mine: resolve('src/pages/user/person.vue'),
 }
 const MAIN = resolve('src/main.ts')
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -55,11 +62,10 @@ export function staticClosure(root: string, graph: Graph): Set<string> {
 }
 
 /**
- * Chunk names for the first screens. Each screen's own modules (those the first script does not already
- * carry) come as one chunk instead of a dozen small ones: over six connections every extra file is a wait.
- * Modules both screens use go with the entry page, which every start draws.
+ * Chunk names for those screens. Each screen's own modules (those the first script does not already carry)
+ * come as one chunk instead of a dozen small ones: over six connections every extra file is a wait.
  */
-export function startChunkName(main = MAIN, screens = START_SCREENS) {
+export function startChunkName(main = MAIN, screens: Record<string, string> = START_SCREENS) {
   let names: Map<string, string> | null = null
   let graph: Graph | null = null
   return (id: string, ctx: Graph): string | null => {
@@ -87,7 +93,7 @@ interface BuiltChunk {
 }
 
 /** Asks for the entry page's code and styles with the first script, not after it has run. */
-export function preloadEntryPage(screen = START_SCREENS.home): Plugin {
+export function preloadEntryPage(screen: string = START_SCREENS.home): Plugin {
   return {
     name: 'velora-preload-entry-page',
     apply: 'build',

@@ -201,7 +201,8 @@ describe('Home sections', () => {
       `${AppConfig.imgUrl}partner/b.png`,
     ])
     expect(wrapper.find('[data-test="level"] h2').text()).toBe('Levels')
-    expect(wrapper.find('[data-test="level"] .x-rich-text b').text()).toBe('two')
+    // the rich text's code comes once the section shows (at once here: this browser cannot tell)
+    await vi.waitFor(() => expect(wrapper.find('[data-test="level"] .x-rich-text b').text()).toBe('two'))
   })
 
   it.each([

@@ -1,0 +1,17 @@
+/**
+ * Calls `callback` once, the first time `el` shows inside the viewport; the returned function stops watching.
+ * Where the browser cannot tell, it counts as shown at once.
+ */
+export function whenVisible(el: Element, callback: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    callback()
+    return () => undefined
+  }
+  const observer = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return
+    observer.disconnect()
+    callback()
+  })
+  observer.observe(el)
+  return () => observer.disconnect()
+}
