@@ -1,12 +1,12 @@
 /* eslint-disable no-console -- a command-line tool: its report is its output */
 // Cold-start + heap bench, app vs floor interleaved in one run (ratios cancel machine noise).
 // usage: node cold.mjs --app URL --floor URL [--runs 7] [--navs 30] [--routes /a,/b] [--cpu 4] [--net slow4g|none]
-//        [--seed FILE] [--watch name=css;name=css] [--app-nav navigator] [--out result.json]
+//        [--seed FILE] [--watch name=css;name=css] [--app-nav navigator] [--warmup N] [--out result.json]
 // Needs: playwright-core (no browser download), CHROME_PATH (set by run.mjs from PATH).
 import { chromium } from 'playwright-core'
 import fs from 'node:fs'
 const A = {}; process.argv.slice(2).forEach((a, i, v) => { if (a.startsWith('--')) A[a.slice(2)] = v[i + 1] && !v[i + 1].startsWith('--') ? v[i + 1] : 'true' })
-const RUNS = +(A.runs || 7), NAVS = +(A.navs || 30), CPU = +(A.cpu || 4), QUIET = +(A.quiet || 1000)
+const RUNS = +(A.runs || 7), NAVS = +(A.navs || 30), CPU = +(A.cpu || 4), QUIET = +(A.quiet || 1000), WARMUP = +(A.warmup || 0)
 const ROUTES = (A.routes || '').split(',').filter(Boolean)
 // bench additions: --seed FILE (localStorage entries for the app only), --watch name=css;name=css (time a selector first
 // matches, read in the rAF after), --app-nav navigator (app navigations through the app's own navigator: switchTab)
@@ -81,8 +81,11 @@ async function sample(url) {
       const nav = document.getElementById('app')._vnode.component.props.navigator    // the app's own navigator (root prop)
       window.__benchNavigate = r => nav.switchTab(r.includes('#') ? '/' + r.split('#')[1].replace(/^\/+/, '') : r)
     })
-    const q = Math.ceil(NAVS / 4)
-    for (let i = 0; i < NAVS && ROUTES.length; i++) {
+    // The first WARMUP switches only warm the engine up: it keeps compiling the hot paths into faster code for a
+    // few hundred switches, which is no memory the app holds. Growth is read over the NAVS switches after them.
+    const q = WARMUP > 0 ? WARMUP : Math.ceil(NAVS / 4)
+    const total = WARMUP > 0 ? WARMUP + NAVS : NAVS
+    for (let i = 0; i < total && ROUTES.length; i++) {
       await go(ROUTES[i % ROUTES.length])
       if (i + 1 === q) { await go(home); m.heapQuarterMB = (await heap()).used }  // checkpoint on the start screen
     }
@@ -90,7 +93,7 @@ async function sample(url) {
     await page.waitForTimeout(300)
     const h = await heap(); m.heapEndMB = h.used; m.domNodesEnd = await page.evaluate(() => document.getElementsByTagName('*').length); m.perfMemoryMB = h.pm; m.path = await page.evaluate(() => location.pathname + location.hash)
     // KB retained per navigation over the last 3/4 of the navs: ~0 = no leak; a steady positive slope = leak
-    m.leakKBperNav = m.heapQuarterMB != null ? (m.heapEndMB - m.heapQuarterMB) * 1024 / (NAVS - q) : null
+    m.leakKBperNav = m.heapQuarterMB != null ? (m.heapEndMB - m.heapQuarterMB) * 1024 / (total - q) : null
     return m
   } finally { await browser.close() }
 }

@@ -1,7 +1,7 @@
 /* eslint-disable no-console -- a command-line tool: its report is its output */
 // Cold start, heap, list and Lighthouse of the built app beside a floor page of the same stack, with the goals as ratios.
 // Settings (environment): BENCH_DIST build folder (dist), BENCH_BUILD=0 uses it as it stands, RUNS pairs (7), NAVS tab
-// switches (160), LH_RUNS Lighthouse runs per screen (3; 0 skips), LIST_PAGES (22; 0 skips), BENCH_ONLY=home,first,…
+// switches measured (160) after WARMUP switches that are not (320), LH_RUNS Lighthouse runs per screen (3; 0 skips), LIST_PAGES (22; 0 skips), BENCH_ONLY=home,first,…
 // Exits 1 when a goal does not hold. Needs Debian's chromium on PATH (or CHROME_PATH).
 import { spawn, execFileSync } from 'node:child_process'
 import fs from 'node:fs'
@@ -16,7 +16,7 @@ const HERE = path.dirname(fileURLToPath(import.meta.url))
 const ROOT = path.resolve(HERE, '../..')
 const env = process.env
 const DIST = path.resolve(ROOT, env.BENCH_DIST || 'dist')
-const RUNS = +(env.RUNS || 7), NAVS = +(env.NAVS || 160), LH_RUNS = +(env.LH_RUNS ?? 3), LIST_PAGES = +(env.LIST_PAGES ?? 22)
+const RUNS = +(env.RUNS || 7), NAVS = +(env.NAVS || 160), WARMUP = +(env.WARMUP ?? 320), LH_RUNS = +(env.LH_RUNS ?? 3), LIST_PAGES = +(env.LIST_PAGES ?? 22)
 const ONLY = (env.BENCH_ONLY || 'home,first,returning,list,lh').split(',')
 const CHROME = env.CHROME_PATH || execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium']).toString().trim()
 const OUT = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-bench-'))
@@ -115,7 +115,7 @@ const cold = async (name, args) => {
 }
 const jobs = {}
 if (ONLY.includes('home')) jobs.home = cold('home', ['--seed', seeds.signedIn, '--watch', `balance=${BALANCE}`, '--app-nav', 'navigator',
-  '--navs', String(NAVS), '--routes', TABS.slice(1).map((r) => `/#${r}`).join(',')])
+  '--navs', String(NAVS), '--warmup', String(WARMUP), '--routes', TABS.slice(1).map((r) => `/#${r}`).join(',')])
 if (ONLY.includes('first')) jobs.first = cold('first', ['--watch', `login=${LOGIN}`, '--navs', '0'])
 if (ONLY.includes('returning')) jobs.returning = cold('returning', ['--seed', seeds.signedOut, '--watch', `login=${LOGIN}`, '--navs', '0'])
 const result = Object.fromEntries(await Promise.all(Object.entries(jobs).map(async ([k, p]) => [k, await p])))
@@ -151,7 +151,7 @@ if (result.home) {
   row('Home signed in: ready (ms)', f0(h.app.ready), f0(h.floor.ready), f2(h.ratio.ready), `≤ ${GOALS.homeReady}`, h.ratio.ready <= GOALS.homeReady)
   row('Home signed in: card balance on screen (ms)', f0(h.app.seen_balance), `ready ${f0(h.floor.ready)}`, f2(h.ratio.seen_balance), `≤ ${GOALS.balance}`, h.ratio.seen_balance <= GOALS.balance)
   row('Heap after GC at start (MB)', f2(h.app.heapStartMB), f2(h.floor.heapStartMB), f2(h.ratio.heapStartMB), `≤ ${GOALS.heapStart}`, h.ratio.heapStartMB <= GOALS.heapStart)
-  row(`Heap growth per tab switch, ${NAVS} switches (KB)`, f2(h.app.leakKBperNav), '', '', `< ${GOALS.leakKB}`, h.app.leakKBperNav < GOALS.leakKB)
+  row(`Heap growth per tab switch, ${NAVS} switches after ${WARMUP} (KB)`, f2(h.app.leakKBperNav), '', '', `< ${GOALS.leakKB}`, h.app.leakKBperNav < GOALS.leakKB)
   const repeated = Object.entries(h.apiCalls).filter(([, n]) => n > 1).map(([k, n]) => `${k}×${n}`)
   const guide = Object.keys(h.apiCalls).filter((k) => /guide/i.test(k))
   row('Home signed in: operations asked twice / guide asked', [...repeated, ...guide].join(' ') || 'none', '', '', 'none', !repeated.length && !guide.length)
