@@ -18,6 +18,7 @@ import { catalogue, defaultLocale, isLocaleCode, type LocaleCode } from '@/local
 import { useKitLocale } from '@/locales/uiKit'
 import { reportPageError } from '@/core/pageErrors'
 import { createApplication } from '@/core/application'
+import { askFirstReads } from '@/core/firstRequests'
 import { setSignOutHandler } from '@/core/services'
 import { useUserStore } from '@/core/stores/userStore'
 import { loadLocale, useI18nSync } from '@/locales/useI18nSync'
@@ -71,6 +72,8 @@ function start(startLocale: LocaleCode): void {
       navigator.appHide()
     },
   })
+  // the first screen's reads go out while its code is still on the way
+  askFirstReads(navigator.startRoute())
   void navigator.start()
   // Only inside the shell: a browser always has the newest build.
   if (platform.system.platform === 'app') void import('@/core/appUpdate').then((m) => m.checkForUpdate())

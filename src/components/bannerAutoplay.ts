@@ -14,9 +14,15 @@ export function useBannerAutoplay(ms: number) {
   const touched = ref(false)
   const focused = ref(false)
   const active = ref(0)
+  // On a slow line the picture in view comes first: the others are asked for once it is in (or has failed).
+  const firstIn = ref(false)
 
   return {
     active,
+    /** The address to draw at `index` now. */
+    picture: (index: number, url: string | undefined) => (index === 0 || firstIn.value ? url : undefined),
+    /** For the first picture's load and error events. */
+    firstSettled: () => (firstIn.value = true),
     autoplay: computed(() => (reduced.value || touched.value || focused.value ? 0 : ms)),
     /** Listeners for the carousel's root. */
     on: {

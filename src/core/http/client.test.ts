@@ -7,6 +7,7 @@ import { AppConfig } from '../config'
 import { accessCodes, SHAKE_CODE } from '../contract'
 import { storage, StorageKeys } from '../storage'
 import { HttpClient, LOGIN_ROUTE, NETWORK_TOAST_MS, type HttpClientHooks } from './client'
+import { EARLY_KEEP_MS, forgetEarly } from './early'
 import { DROPPED, type RequestFailure, type RequestOptions } from './types'
 
 type Answer = (req: HttpRequest) => Promise<HttpResponse> | HttpResponse
@@ -66,6 +67,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  forgetEarly()
   HttpClient.resetGuard()
   restorePorts()
 })
@@ -454,5 +456,59 @@ describe('the app wiring', () => {
 
     await expect(http.request({ url: 'renren-api/api/x' })).rejects.toMatchObject({ kind: 'transport' })
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '請求超時', duration: 2000 }))
+  })
+})
+
+describe('reads asked ahead', () => {
+  const read: RequestOptions = { url: 'renren-api/api/news/page', method: 'GET', data: { page: 1, limit: 10 } }
+
+  it('are sent at once, and the identical request that follows takes the answer instead of asking again', async () => {
+    answer = () => ok('', { list: [1] })
+    HttpClient.askAhead(() => void client.request(read))
+    expect(sent).toHaveLength(1)
+    expect(await client.request(read)).toMatchObject({ data: { list: [1] } })
+    expect(sent).toHaveLength(1)
+    // taken once: the next one goes out again
+    await client.request(read)
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['another page', () => client.request({ ...read, data: { page: 2, limit: 10 } })],
+    ['another sign-in', () => (storage.setStorage(StorageKeys.token, 'new'), client.request(read))],
+    ['another language', () => (storage.setStorage(StorageKeys.locale, 'de'), client.request(read))],
+  ])('are not taken by a request for %s', async (_, ask) => {
+    HttpClient.askAhead(() => void client.request(read))
+    await ask()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('send no writes, and nothing but the reads while they are collected', async () => {
+    HttpClient.askAhead(() => {
+      void client.request({ url: 'renren-api/api/x', method: 'POST', data: {}, shake: true })
+      void client.request({ ...read, showModal: true, confirmMsg: 'sure?' })
+    })
+    expect(sent.map((r) => r.method)).toEqual(['GET'])
+    expect(confirmTexts).toEqual([])
+    // the write's guard was not spent by the collection
+    await client.request({ url: 'renren-api/api/x', method: 'POST', data: {}, shake: true })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('report a failure once, to the request that takes it', async () => {
+    answer = () => Promise.reject({ errMsg: 'request:fail' })
+    HttpClient.askAhead(() => void client.request(read))
+    await Promise.resolve()
+    expect(toasts).toEqual([])
+    expect(await outcome(read)).toEqual({ failed: { kind: 'transport', errMsg: 'request:fail' } })
+    expect(toasts).toHaveLength(1)
+  })
+
+  it('are not kept for a screen that comes too late', async () => {
+    vi.useFakeTimers()
+    HttpClient.askAhead(() => void client.request(read))
+    vi.advanceTimersByTime(EARLY_KEEP_MS)
+    await client.request(read)
+    expect(sent).toHaveLength(2)
   })
 })

@@ -1,6 +1,7 @@
-import { isPlatformFailure, platform } from '@/platform'
+import { isPlatformFailure, platform, type HttpRequest } from '@/platform'
 import { accessCodes, SHAKE_CODE } from '../contract'
 import { joinUrl, languageHeader, mergeHeaders, tokenHeader } from './headers'
+import { keepEarly, takeEarly } from './early'
 import { judge, transportMessage } from './judge'
 import { DROPPED, type Envelope, type RequestFailure, type RequestOptions, type RequestResult, type Requester } from './types'
 
@@ -20,6 +21,23 @@ export class HttpClient implements Requester {
   static readonly accessCodes = accessCodes
   /** One guard timer for every operation of every group. */
   private static guardTimer: ReturnType<typeof setTimeout> | null = null
+  /** While `askAhead` runs: where the reads it makes are collected instead of sent. */
+  private static ahead: HttpRequest[] | null = null
+
+  /**
+   * Sends the reads that `calls` makes now, before the screen that needs them is there; that screen's own
+   * identical request then takes the answer instead of asking again. Nothing is judged or shown here.
+   */
+  static askAhead(calls: () => void): void {
+    const collected: HttpRequest[] = []
+    HttpClient.ahead = collected
+    try {
+      calls()
+    } finally {
+      HttpClient.ahead = null
+    }
+    for (const req of collected) keepEarly(req, platform.http.request(req))
+  }
 
   constructor(private readonly hooks: HttpClientHooks) {}
 
@@ -31,6 +49,7 @@ export class HttpClient implements Requester {
 
   async request<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
     const method = (options.method ?? 'GET').toUpperCase()
+    if (HttpClient.ahead) return this.send<T>(method, options)
     if (options.showModal) {
       try {
         await this.hooks.confirm(options.confirmMsg ?? '')
@@ -64,6 +83,12 @@ export class HttpClient implements Requester {
       },
       options.header,
     )
+    const req: HttpRequest = { method, url: joinUrl(options.url), headers, data: options.data ?? {} }
+    if (HttpClient.ahead) {
+      // Only reads are asked ahead; the call itself never settles and is dropped.
+      if (method === 'GET') HttpClient.ahead.push(req)
+      return new Promise<never>(() => undefined)
+    }
     const showtoast = options.showtoast ?? true
     const useAppMsg = options.useAppMsg ?? true
     const isGet = method === 'GET'
@@ -71,7 +96,7 @@ export class HttpClient implements Requester {
     try {
       let res
       try {
-        res = await platform.http.request({ method, url: joinUrl(options.url), headers, data: options.data ?? {} })
+        res = await (takeEarly(req) ?? platform.http.request(req))
       } catch (error) {
         const errMsg = isPlatformFailure(error) ? error.errMsg : 'request:fail'
         this.hooks.toast(transportMessage(errMsg), NETWORK_TOAST_MS)

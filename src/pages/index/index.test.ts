@@ -192,8 +192,11 @@ describe('Home sections', () => {
     fillContent()
     await open()
     expect(api.getBannerAllByType).toHaveBeenCalledWith({ showType: 1 })
-    const pictures = wrapper.findAll('[data-test="banner"] img').map((img) => img.attributes('src'))
-    expect(pictures).toEqual([`${AppConfig.imgUrl}banner/summer.png`, `${AppConfig.imgUrl}banner/summer.png`])
+    const pictures = () => wrapper.findAll('[data-test="banner"] img').map((img) => img.attributes('src'))
+    // the picture in view is asked for first, the others once it is in
+    expect(pictures()).toEqual([`${AppConfig.imgUrl}banner/summer.png`, undefined])
+    await wrapper.find('[data-test="banner"] img').trigger('load')
+    expect(pictures()).toEqual([`${AppConfig.imgUrl}banner/summer.png`, `${AppConfig.imgUrl}banner/summer.png`])
     expect(wrapper.findAll('.home__banner-caption').map((c) => c.text())).toEqual(['Summer offer', 'Travel'])
     expect(wrapper.find('[data-test="partners"] h2').text()).toBe('Partner Merchants')
     expect(wrapper.findAll('[data-test="partner"]').map((img) => img.attributes('src'))).toEqual([

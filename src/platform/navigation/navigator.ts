@@ -270,6 +270,11 @@ export function createNavigator(options: NavigatorOptions) {
       return isTabRoute(route)
     },
     /** Opens the page the address bar names, or the entry page, on a fresh stack. */
+    /** The route `start` opens: the one in the address when the table has it, else the entry page. */
+    startRoute(): string {
+      const { route } = parseUrl(options.history.current() || options.entry)
+      return rows.has(route) ? route : parseUrl(options.entry).route
+    },
     start(): Promise<void> {
       const named = options.history.current()
       const { route } = parseUrl(named || options.entry)

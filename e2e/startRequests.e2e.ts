@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test'
+import { DEMO, apiLogin, expect, openApp, test, topRoute } from './support/fixtures'
+
+const TABS = {
+  '/pages/index/index': '.x-card__face:not(.x-card__face--placeholder) .x-card__amount',
+  '/pages/information/information': '.news-item',
+  '/pages/acceptor/acceptorList': '.merchant',
+  '/pages/benefit/benefit': '.group-row',
+  '/pages/user/person': '.person__user',
+} as const
+
+/** Every operation a start sends, counted until the start is quiet (a read asked ahead with other terms counts twice). */
+function countCalls(page: Page) {
+  const calls: Record<string, number> = {}
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (!url.pathname.includes('/renren-api/')) return
+    const key = url.pathname.replace(/^.*\/api\//, '')
+    calls[key] = (calls[key] ?? 0) + 1
+  })
+  return calls
+}
+
+test.describe('a start on a tab screen', () => {
+  test.skip(({ viewport }) => viewport?.width !== 360, 'one phone is enough for the requests')
+
+  for (const [route, drawn] of Object.entries(TABS)) {
+    test(`${route}: each read once, though they go out before the screen's code is in`, async ({ page, consoleErrors }) => {
+      void consoleErrors
+      const token = await apiLogin(DEMO.user)
+      const calls = countCalls(page)
+      await openApp(page, { token, route })
+      await expect(page.locator(drawn).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await topRoute(page)).toBe(route)
+      expect(Object.keys(calls).length).toBeGreaterThan(0)
+      expect(Object.entries(calls).filter(([, n]) => n > 1)).toEqual([])
+    })
+  }
+
+  test('signed out, Home asks for the user only, and its answer hands over to Login', async ({ page, consoleErrors }) => {
+    void consoleErrors
+    const calls = countCalls(page)
+    await openApp(page)
+    await expect(page.locator('[data-route="/pages/login/login"] form input[type=password]')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    // the user read from Home, and Login's own language switch
+    expect(calls).toEqual({ 'user/userInfo': 1, 'common/getLanguageParam': 1 })
+  })
+})
