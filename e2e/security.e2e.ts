@@ -57,7 +57,7 @@ test.describe('server HTML', () => {
 test.describe('a screen that does not load', () => {
   test('is reported in the user\'s words, never with the address of its style sheet', async ({ page, consoleErrors }) => {
     void consoleErrors
-    await page.route(/\/assets\/information-[^/]*\.css$/, (route) => route.abort('connectionreset'))
+    await page.route(/\/assets\/news-[^/]*\.css$/, (route) => route.abort('connectionreset'))
     await openApp(page, { token: await apiLogin(DEMO.user) })
     await expect(routeOf(page, '/pages/index/index')).toBeVisible()
     await page.locator('.x-tab-bar__item').nth(1).tap()
