@@ -27,9 +27,11 @@ describe('first-screen chunks', () => {
     home: { imports: ['vue', 'platform', 'card', 'shared', barrel], code: `import { Swipe as A, Popup } from "vant/es"` },
     card: { imports: ['formatters'] },
     login: { imports: ['shared', 'input', barrel], code: `import { Field } from 'vant'` },
+    news: { imports: ['list', 'input', 'card'] },
+    mine: { imports: ['list', 'menu'] },
     [barrel]: { imports: [kit('swipe'), kit('popup'), kit('field'), kit('tabs'), kit('locale')] },
   })
-  const name = startChunkName('main', { home: 'home', login: 'login' })
+  const name = startChunkName('main', { home: 'home', login: 'login', news: 'news', mine: 'mine' })
   const chunkOf = (id: string) => name(id, ctx)
 
   it.each([
@@ -44,8 +46,14 @@ describe('first-screen chunks', () => {
     [kit('swipe'), 'home'],
     [kit('popup'), 'home'],
     ['login', 'login'],
-    ['input', 'login'],
     [kit('field'), 'login'],
+    // what the entry page uses comes with it, and what Login shares (it always follows the entry page);
+    // what the other screens share, in a chunk of its own
+    ['input', 'home'],
+    ['list', 'screens'],
+    ['news', 'news'],
+    ['mine', 'mine'],
+    ['menu', 'mine'],
     // named by the kit's index but used by neither screen: left where the bundler puts it
     [kit('tabs'), null],
     [barrel, null],

@@ -63,9 +63,11 @@ export function staticClosure(root: string, graph: Graph): Set<string> {
 
 /**
  * Chunk names for those screens. Each screen's own modules (those the first script does not already carry)
- * come as one chunk instead of a dozen small ones: over six connections every extra file is a wait.
+ * come as one chunk instead of a dozen small ones: over six connections every extra file is a wait. What the
+ * entry page uses goes with it, since every start draws it; what several tabs share, to a chunk of its own, so
+ * that none of them loads another screen's code.
  */
-export function startChunkName(main = MAIN, screens: Record<string, string> = START_SCREENS) {
+export function startChunkName(main = MAIN, screens: Record<string, string> = START_SCREENS, first = 'home', handover = 'login') {
   let names: Map<string, string> | null = null
   let graph: Graph | null = null
   return (id: string, ctx: Graph): string | null => {
@@ -75,9 +77,13 @@ export function startChunkName(main = MAIN, screens: Record<string, string> = ST
       // the page's own entry module (the one that imports main) starts the first script as well
       const roots = [main, ...(ctx.getModuleInfo(main)?.importers ?? [])]
       const initial = new Set(roots.flatMap((root) => [...staticClosure(root, ctx)]))
+      const users = new Map<string, string[]>()
       for (const [name, root] of Object.entries(screens)) {
-        for (const module of staticClosure(root, ctx)) if (!initial.has(module) && !names.has(module)) names.set(module, name)
+        for (const module of staticClosure(root, ctx)) if (!initial.has(module)) users.set(module, [...(users.get(module) ?? []), name])
       }
+      // Login never comes alone (the entry page hands over to it), so what it shares goes with the entry page too.
+      const withFirst = (by: string[]) => by.includes(first) || (by.length > 1 && by.includes(handover))
+      for (const [module, by] of users) names.set(module, withFirst(by) ? first : by.length === 1 ? (by[0] as string) : 'screens')
     }
     return names.get(id) ?? null
   }
