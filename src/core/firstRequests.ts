@@ -5,21 +5,16 @@ import { useAppSetStore } from './stores/appSetStore'
 import { useUserStore } from './stores/userStore'
 
 /**
- * The reads each tab screen makes when a start opens it, exactly as the screen makes them. They are sent while
- * the screen's code is still on its way; the screen's own requests then take the answers.
+ * Reads each tab screen makes when a start opens it, exactly as the screen makes them, most wanted first. They
+ * are sent while the screen's code is still on its way; the screen's own requests then take the answers.
  */
 const FIRST_READS: Record<string, (signedIn: boolean) => void> = {
   '/pages/index/index': (signedIn) => {
-    // Signed out, Home asks for nothing but the user, whose answer hands over to Login.
+    // Only what the top of the screen shows: with six connections, more would hold these up. The card loads
+    // itself when Home draws it (with a stored card number, and no guide over the screen); signed out, the
+    // user's answer hands over to Login.
+    if (signedIn && useUserStore().userInfo.cardNumber && useAppSetStore().getLaunchFlag()) void Api.User.getCardInfo()
     void Api.User.getUserInfo()
-    if (!signedIn) return
-    void Api.appModel.getPartnerList()
-    void Api.Banner.getBannerAllByType({ showType: 1 })
-    void Api.appModel.getLevelExplain()
-    void Api.appModel.getLanguageParam()
-    void Api.Message.getSiteMsgPage({})
-    // the card loads itself when Home draws it: with a stored card number, and no guide over the screen
-    if (useUserStore().userInfo.cardNumber && useAppSetStore().getLaunchFlag()) void Api.User.getCardInfo()
   },
   '/pages/information/information': (signedIn) => {
     void Api.Information.getInformationsAll({ pageNum: 1, pageSize: 10 })
@@ -30,10 +25,10 @@ const FIRST_READS: Record<string, (signedIn: boolean) => void> = {
   '/pages/benefit/benefit': () => void Api.Group.getGroupAll({ pageNum: 1, pageSize: 20 }),
   '/pages/user/person': (signedIn) => {
     if (!signedIn) return
+    void Api.User.getUserInfo()
     void Api.appModel.getSeviceUrl()
     void Api.User.getLevelList()
     void Api.Message.getSiteMsgPage({})
-    void Api.User.getUserInfo()
   },
 }
 
