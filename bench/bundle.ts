@@ -11,7 +11,9 @@ const files = readdirSync(DIR).map((name) => ({ name, bytes: statSync(join(DIR, 
 const kb = (n: number) => Math.round(n / 102.4) / 10
 const sum = (ext: string) => files.filter((f) => f.name.endsWith(ext)).reduce((s, f) => s + f.gz, 0)
 const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-const entry = files.find((f) => html.includes(f.name) && f.name.endsWith('.js'))
+// the page's module script; the chunks it preloads are not the entry
+const entryName = /<script[^>]*type="module"[^>]*src="[^"]*\/([^"/]+)"/.exec(html)?.[1]
+const entry = files.find((f) => f.name === entryName)
 
 const rows = [
   ['entry script (gzip)', kb(entry?.gz ?? 0), BUDGET_KB.entryJs],
