@@ -116,6 +116,8 @@ async function tapSubmit() {
 beforeEach(() => {
   freshApp()
   platform.ui = quietUi
+  // stored ID photos are fetched with the sign-in; no test reaches a real server for them
+  platform.http = { ...platform.http, download: async ({ url }) => ({ statusCode: 200, tempFilePath: `blob:${url}` }) }
   toasts = recordToasts()
   Object.values(api).forEach((fn) => fn.mockReset())
   api.getRegisterParam.mockResolvedValue(switches(1))
@@ -218,8 +220,7 @@ describe('card application screen by status', () => {
   })
 
   it('sent back: shows the stored values and photos, an empty password and the remark', async () => {
-    // ID photos are served to signed-in users only: the tiles show copies fetched with the sign-in
-    platform.http = { ...platform.http, download: async ({ url }) => ({ statusCode: 200, tempFilePath: `blob:${url}` }) }
+    // ID photos are served to signed-in users only: the tiles show the copies fetched with the sign-in
     await open(application({ remark: 'The back photo is blurred' }))
     expect(input('firstName').element.value).toBe('Alex')
     expect(input('lastName').element.value).toBe('Morgan')
