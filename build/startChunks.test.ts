@@ -8,13 +8,8 @@ const kit = (dir: string) => resolve(KIT, dir, 'index.mjs')
 
 /** A module graph: id → static imports, with the code a module's kit import is read from. */
 function graph(modules: Record<string, { imports?: string[]; code?: string }>) {
-  const importers = new Map<string, string[]>()
-  for (const [id, m] of Object.entries(modules)) for (const to of m.imports ?? []) importers.set(to, [...(importers.get(to) ?? []), id])
   return {
-    getModuleInfo: (id: string) =>
-      id in modules || importers.has(id)
-        ? { importedIds: modules[id]?.imports ?? [], importers: importers.get(id) ?? [], code: modules[id]?.code ?? null }
-        : null,
+    getModuleInfo: (id: string) => ({ importedIds: modules[id]?.imports ?? [], code: modules[id]?.code ?? null }),
   }
 }
 
@@ -31,14 +26,15 @@ describe('first-screen chunks', () => {
     mine: { imports: ['list', 'menu'] },
     [barrel]: { imports: [kit('swipe'), kit('popup'), kit('field'), kit('tabs'), kit('locale')] },
   })
-  const name = startChunkName('main', { home: 'home', login: 'login', news: 'news', mine: 'mine' })
+  const name = startChunkName({ home: 'home', login: 'login', news: 'news', mine: 'mine' })
   const chunkOf = (id: string) => name(id, ctx)
 
   it.each([
     ['main', null],
-    ['platform', null],
-    ['vue', null],
     [kit('locale'), null],
+    // also run by the first script, which takes them first
+    ['platform', 'home'],
+    ['vue', 'home'],
     ['home', 'home'],
     ['card', 'home'],
     ['formatters', 'home'],

@@ -14,13 +14,11 @@ export const START_SCREENS = {
   benefits: resolve('src/pages/benefit/benefit.vue'),
   mine: resolve('src/pages/user/person.vue'),
 }
-const MAIN = resolve('src/main.ts')
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g
 
 interface ModuleInfo {
   importedIds: readonly string[]
-  importers: readonly string[]
   code: string | null
 }
 interface Graph {
@@ -62,24 +60,21 @@ export function staticClosure(root: string, graph: Graph): Set<string> {
 }
 
 /**
- * Chunk names for those screens. Each screen's own modules (those the first script does not already carry)
- * come as one chunk instead of a dozen small ones: over six connections every extra file is a wait. What the
- * entry page uses goes with it, since every start draws it; what several tabs share, to a chunk of its own, so
- * that none of them loads another screen's code.
+ * Chunk names for those screens; what the first script runs is taken before these names apply, by a group of
+ * higher priority. Each screen's modules come as one chunk instead of a dozen small ones: over six connections
+ * every extra file is a wait. What the entry page uses goes with it, since every start draws it; what several
+ * tabs share, to a chunk of its own, so that none of them loads another screen's code.
  */
-export function startChunkName(main = MAIN, screens: Record<string, string> = START_SCREENS, first = 'home', handover = 'login') {
+export function startChunkName(screens: Record<string, string> = START_SCREENS, first = 'home', handover = 'login') {
   let names: Map<string, string> | null = null
   let graph: Graph | null = null
   return (id: string, ctx: Graph): string | null => {
     if (!names || graph !== ctx) {
       graph = ctx
       names = new Map()
-      // the page's own entry module (the one that imports main) starts the first script as well
-      const roots = [main, ...(ctx.getModuleInfo(main)?.importers ?? [])]
-      const initial = new Set(roots.flatMap((root) => [...staticClosure(root, ctx)]))
       const users = new Map<string, string[]>()
       for (const [name, root] of Object.entries(screens)) {
-        for (const module of staticClosure(root, ctx)) if (!initial.has(module)) users.set(module, [...(users.get(module) ?? []), name])
+        for (const module of staticClosure(root, ctx)) users.set(module, [...(users.get(module) ?? []), name])
       }
       // Login never comes alone (the entry page hands over to it), so what it shares goes with the entry page too.
       const withFirst = (by: string[]) => by.includes(first) || (by.length > 1 && by.includes(handover))
