@@ -2,10 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
-/**
- * Screens a start opens: the entry page, Login (where a signed-out start is handed over) and the other tabs.
- * Earlier ones take the modules they share with later ones.
- */
+/** Screens a start opens: the entry page, Login (where a signed-out start is handed over) and the other tabs. */
 export const START_SCREENS = {
   home: resolve('src/pages/index/index.vue'),
   login: resolve('src/pages/login/login.vue'),

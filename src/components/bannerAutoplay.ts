@@ -16,13 +16,15 @@ export function useBannerAutoplay(ms: number) {
   const active = ref(0)
   // On a slow line the picture in view comes first: the others are asked for once it is in (or has failed).
   const firstIn = ref(false)
+  const settleFirst = () => void (firstIn.value = true)
 
   return {
     active,
-    /** The address to draw at `index` now. */
-    picture: (index: number, url: string | undefined) => (index === 0 || firstIn.value ? url : undefined),
-    /** For the first picture's load and error events. */
-    firstSettled: () => (firstIn.value = true),
+    /** What a slide's picture binds: the one in view is asked for first, the others once it is in. */
+    picture: (index: number, url: string | undefined) =>
+      index === 0
+        ? { src: url, fetchpriority: 'high' as const, onLoad: settleFirst, onError: settleFirst }
+        : { src: firstIn.value ? url : undefined },
     autoplay: computed(() => (reduced.value || touched.value || focused.value ? 0 : ms)),
     /** Listeners for the carousel's root. */
     on: {

@@ -269,12 +269,12 @@ export function createNavigator(options: NavigatorOptions) {
     isQuitPage(route: string): boolean {
       return isTabRoute(route)
     },
-    /** Opens the page the address bar names, or the entry page, on a fresh stack. */
     /** The route `start` opens: the one in the address when the table has it, else the entry page. */
     startRoute(): string {
       const { route } = parseUrl(options.history.current() || options.entry)
       return rows.has(route) ? route : parseUrl(options.entry).route
     },
+    /** Opens the page the address bar names, or the entry page, on a fresh stack. */
     start(): Promise<void> {
       const named = options.history.current()
       const { route } = parseUrl(named || options.entry)
