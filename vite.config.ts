@@ -7,7 +7,10 @@ import { staticAssets } from './build/staticAssets'
 import { cspMeta } from './build/csp'
 import { localKitFont } from './build/localKitFont'
 import { webApp } from './build/webApp'
-import { preloadEntryPage, startChunkName } from './build/startChunks'
+import { startChunkName } from './build/startChunks'
+import { startPreloads } from './build/startPreloads'
+import { StorageKeys } from './src/core/storage/keys'
+import { STORAGE_PREFIX } from './src/platform/storage'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -20,7 +23,7 @@ export default defineConfig(({ mode }) => {
       staticAssets(),
       cspMeta({ baseURL: env.VITE_BASE_URL, imgUrl: env.VITE_IMG_URL }),
       webApp(),
-      preloadEntryPage(),
+      startPreloads(STORAGE_PREFIX + StorageKeys.token),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],
     // The app is written with script setup only: the options API, devtools and hydration details are left out.

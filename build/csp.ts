@@ -33,6 +33,13 @@ export function contentSecurityPolicy(env: { baseURL?: string; imgUrl?: string }
   ].join('; ')
 }
 
+/** Lets the page run one inline script of its own, named by its hash; no other inline script runs. */
+export function allowInlineScript(html: string, hash: string): string {
+  const out = html.replace("script-src 'self'", `script-src 'self' ${hash}`)
+  if (out === html) throw new Error('the page has no script policy to add the script to')
+  return out
+}
+
 /** Puts the policy into the built page; the dev server keeps none, since it injects its own scripts. */
 export function cspMeta(env: { baseURL?: string; imgUrl?: string }): Plugin {
   return {

@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Plugin } from 'vite'
 
 /** Screens a start opens: the entry page, Login (where a signed-out start is handed over) and the other tabs. */
 export const START_SCREENS = {
@@ -78,38 +77,5 @@ export function startChunkName(screens: Record<string, string> = START_SCREENS, 
       for (const [module, by] of users) names.set(module, withFirst(by) ? first : by.length === 1 ? (by[0] as string) : 'screens')
     }
     return names.get(id) ?? null
-  }
-}
-
-interface BuiltChunk {
-  type: 'chunk'
-  fileName: string
-  moduleIds: string[]
-  imports: string[]
-  isEntry: boolean
-  viteMetadata?: { importedCss: Set<string> }
-}
-
-/** Asks for the entry page's code and styles with the first script, not after it has run. */
-export function preloadEntryPage(screen: string = START_SCREENS.home): Plugin {
-  return {
-    name: 'velora-preload-entry-page',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is typeof c & BuiltChunk => c.type === 'chunk')
-        const page = chunks.find((c) => c.moduleIds.includes(screen))
-        if (!page || page.isEntry) return html
-        const own = [page, ...page.imports.map((f) => chunks.find((c) => c.fileName === f)).filter((c) => c && !c.isEntry)] as BuiltChunk[]
-        const present = (file: string) => html.includes(`/${file}"`)
-        const links = [
-          ...own.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]).filter((f) => !present(f)).map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
-          ...own.filter((c) => !present(c.fileName)).map((c) => `<link rel="modulepreload" crossorigin href="./${c.fileName}">`),
-        ]
-        return links.length ? html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`) : html
-      },
-    },
   }
 }

@@ -10,10 +10,12 @@ const TABS = {
 } as const
 
 /** Every operation a start sends, counted until the start is quiet (a read asked ahead with other terms counts twice). */
-function countCalls(page: Page) {
+function countCalls(page: Page, files: Record<string, number> = {}) {
   const calls: Record<string, number> = {}
   page.on('request', (req) => {
     const url = new URL(req.url())
+    // the page's early links and the code that imports them must share one fetch
+    if (url.pathname.includes('/assets/')) files[url.pathname] = (files[url.pathname] ?? 0) + 1
     if (!url.pathname.includes('/renren-api/')) return
     const key = url.pathname.replace(/^.*\/api\//, '')
     calls[key] = (calls[key] ?? 0) + 1
@@ -28,13 +30,15 @@ test.describe('a start on a tab screen', () => {
     test(`${route}: each read once, though they go out before the screen's code is in`, async ({ page, consoleErrors }) => {
       void consoleErrors
       const token = await apiLogin(DEMO.user)
-      const calls = countCalls(page)
+      const files: Record<string, number> = {}
+      const calls = countCalls(page, files)
       await openApp(page, { token, route })
       await expect(page.locator(drawn).first()).toBeVisible()
       await page.waitForLoadState('networkidle')
       expect(await topRoute(page)).toBe(route)
       expect(Object.keys(calls).length).toBeGreaterThan(0)
       expect(Object.entries(calls).filter(([, n]) => n > 1)).toEqual([])
+      expect(Object.entries(files).filter(([, n]) => n > 1)).toEqual([])
     })
   }
 

@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
+import { afterNextPaint } from '@/platform'
 
 /**
  * Autoplay of a banner carousel that holds still while a finger or the keyboard focus is on it,
@@ -16,10 +17,13 @@ export function useBannerAutoplay(ms: number) {
   const active = ref(0)
   // On a slow line the picture in view comes first: the others are asked for once it is in (or has failed).
   const firstIn = ref(false)
-  const settleFirst = () => void (firstIn.value = true)
+  // once it is drawn, not just fetched: what is asked for before then still competes with it
+  const settleFirst = () => afterNextPaint(() => (firstIn.value = true))
 
   return {
     active,
+    /** The first slide's picture is in, or has failed. */
+    firstIn: computed(() => firstIn.value),
     /** What a slide's picture binds: the one in view is asked for first, the others once it is in. */
     picture: (index: number, url: string | undefined) =>
       index === 0

@@ -15,3 +15,9 @@ export function whenVisible(el: Element, callback: () => void): () => void {
   observer.observe(el)
   return () => observer.disconnect()
 }
+
+/** Calls `callback` once the next frame has been drawn; at once (next task) where the browser draws no frames. */
+export function afterNextPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(callback)
+  else requestAnimationFrame(() => setTimeout(callback))
+}

@@ -196,7 +196,8 @@ describe('Home sections', () => {
     // the picture in view is asked for first, the others once it is in
     expect(pictures()).toEqual([`${AppConfig.imgUrl}banner/summer.png`, undefined])
     await wrapper.find('[data-test="banner"] img').trigger('load')
-    expect(pictures()).toEqual([`${AppConfig.imgUrl}banner/summer.png`, `${AppConfig.imgUrl}banner/summer.png`])
+    // once that one is drawn
+    await vi.waitFor(() => expect(pictures()).toEqual([`${AppConfig.imgUrl}banner/summer.png`, `${AppConfig.imgUrl}banner/summer.png`]))
     expect(wrapper.findAll('.home__banner-caption').map((c) => c.text())).toEqual(['Summer offer', 'Travel'])
     expect(wrapper.find('[data-test="partners"] h2').text()).toBe('Partner Merchants')
     expect(wrapper.findAll('[data-test="partner"]').map((img) => img.attributes('src'))).toEqual([

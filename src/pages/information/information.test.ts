@@ -171,6 +171,25 @@ describe('News rows', () => {
     await vi.waitFor(() => expect(routes()).toHaveLength(2))
     expect(top()).toMatchObject({ route: 'pages/information/informationDetails', query: { id: '2' } })
   })
+
+  it('asks for the rows\' pictures once the banner in view is drawn, or has failed', async () => {
+    api.getInformationsAll.mockResolvedValue(answer({ list: [news(1)], total: 1 }))
+    api.getBannerAllByType.mockResolvedValue(answer({ list: [banner({}), banner({ id: 2 })], total: 2 }))
+    await open()
+    const picture = () => rows()[0]!.find('.news-item__pic img')
+    expect(picture().exists()).toBe(false)
+    expect(wrapper.findAll('.information__banner-pic')[1]!.attributes('src')).toBeUndefined()
+    await wrapper.find('.information__banner-pic').trigger('error')
+    await vi.waitFor(() => expect(picture().attributes('src')).toBe(`${AppConfig.imgUrl}news/1.png`))
+    expect(wrapper.findAll('.information__banner-pic')[1]!.attributes('src')).toBe(`${AppConfig.imgUrl}b/thumb.png`)
+  })
+
+  it('asks for them at once when the banners\' answer fails', async () => {
+    api.getInformationsAll.mockResolvedValue(answer({ list: [news(1)], total: 1 }))
+    api.getBannerAllByType.mockImplementation(refused)
+    await open()
+    expect(rows()[0]!.find('.news-item__pic img').attributes('src')).toBe(`${AppConfig.imgUrl}news/1.png`)
+  })
 })
 
 describe('pull-down refresh', () => {

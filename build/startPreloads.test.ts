@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { allowInlineScript, contentSecurityPolicy } from './csp'
+import { bootScript, preloadPlan, scriptHash } from './startPreloads'
+
+const screen = (name: string) => resolve('src/pages', name + '.vue')
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) => ({
+  type: 'chunk' as const,
+  fileName,
+  moduleIds,
+  imports,
+  isEntry: fileName === 'assets/index.js',
+  viteMetadata: { importedCss: new Set(css) },
+})
+const chunks = [
+  chunk('assets/index.js', ['main']),
+  chunk('assets/home.js', [screen('index/index')], ['assets/index.js', 'assets/runtime.js'], ['assets/home.css']),
+  chunk('assets/runtime.js', ['runtime']),
+  chunk('assets/login.js', [screen('login/login')], ['assets/home.js', 'assets/index.js'], ['assets/login.css']),
+  chunk('assets/news.js', [screen('information/information')], ['assets/home.js', 'assets/screens.js'], ['assets/news.css']),
+  chunk('assets/screens.js', ['list'], ['assets/home.js'], ['assets/screens.css']),
+]
+const screens = { home: screen('index/index'), login: screen('login/login'), news: screen('information/information') }
+const plan = preloadPlan(chunks, screens)
+const TOKEN_KEY = 'velora:token'
+
+describe('what a start asks for early', () => {
+  it('asks for the entry page on every start, and for each screen only what it adds', () => {
+    expect(plan.always.map((p) => p.href)).toEqual(['./assets/index.js', './assets/home.css', './assets/home.js', './assets/runtime.js'])
+    expect(plan.routes['/pages/information/information']?.map((p) => p.href)).toEqual([
+      './assets/news.css',
+      './assets/screens.css',
+      './assets/news.js',
+      './assets/screens.js',
+    ])
+    expect(plan.entry.signedOut.map((p) => p.href)).toEqual(['./assets/login.css', './assets/login.js', '/static/logo.png'])
+  })
+
+  /** Runs the boot script on a page at `hash`, with `token` stored as it is on the device; the links it adds. */
+  const run = (hash: string, token?: string) => {
+    const added: Record<string, string>[] = []
+    const document = { createElement: () => ({ setAttribute() {} }), head: { appendChild: (link: Record<string, string>) => added.push(link) } }
+    const localStorage = { getItem: (key: string) => (key === TOKEN_KEY && token !== undefined ? token : null) }
+    new Function('document', 'location', 'localStorage', bootScript(plan, TOKEN_KEY))(document, { hash }, localStorage)
+    const links = added.map((l) => `${l.rel}${l.as ? ' ' + l.as : ''} ${l.href}`)
+    // what every start draws first, then what this one adds
+    expect(links.slice(0, 4)).toEqual(['modulepreload ./assets/index.js', 'preload style ./assets/home.css', 'modulepreload ./assets/home.js', 'modulepreload ./assets/runtime.js'])
+    return links.slice(4)
+  }
+  const signedIn = JSON.stringify({ value: 'abc', time: 1, expire: 0 })
+
+  it.each([
+    ['no address, signed in', '', signedIn, ['preload image /static/logo.png', 'preload image /static/image/card/cardbgV2.webp']],
+    ['the entry page, signed in', '#/pages/index/index?x=1', signedIn, ['preload image /static/logo.png', 'preload image /static/image/card/cardbgV2.webp']],
+    ['the entry page, no token', '#pages/index/index', undefined, ['preload style ./assets/login.css', 'modulepreload ./assets/login.js', 'preload image /static/logo.png']],
+    ['the entry page, an unreadable token', '', '{oops', ['preload style ./assets/login.css', 'modulepreload ./assets/login.js', 'preload image /static/logo.png']],
+    ['the entry page, a token of null', '', JSON.stringify({ value: null }), ['preload style ./assets/login.css', 'modulepreload ./assets/login.js', 'preload image /static/logo.png']],
+    ['a tab', '#/pages/information/information', signedIn, ['preload style ./assets/news.css', 'preload style ./assets/screens.css', 'modulepreload ./assets/news.js', 'modulepreload ./assets/screens.js']],
+    ['an inner page', '#/pages/card/addCard?id=2', signedIn, []],
+  ])('%s', (_name, hash, token, links) => {
+    expect(run(hash, token)).toEqual(links)
+  })
+
+  it('is let run by the page policy through its hash, and nothing else inline is', () => {
+    const script = bootScript(plan, TOKEN_KEY)
+    const page = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({})}">`
+    const digest = createHash('sha256').update(script).digest('base64')
+    expect(/script-src [^;]*/.exec(allowInlineScript(page, scriptHash(script)))?.[0]).toBe(`script-src 'self' 'sha256-${digest}'`)
+    expect(() => allowInlineScript('<head></head>', scriptHash(script))).toThrow()
+  })
+})

@@ -1,0 +1,149 @@
+import { createHash } from 'node:crypto'
+import { relative, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+import { allowInlineScript } from './csp'
+import { START_SCREENS } from './startChunks'
+
+/** What a start fetches early: a module, a stylesheet or a picture. */
+export type Preload = { kind: 'module' | 'style'; href: string } | { kind: 'image'; href: string; type?: string }
+
+/**
+ * Early fetches by start: `always` on every start (the first script and the entry page's chunk, which every
+ * screen imports), also written into the page; the rest by the route the address names. The entry page's own depend on whether a token is
+ * stored, since a start without one hands over to Login at the first answer and draws no pictures before it.
+ */
+export interface PreloadPlan {
+  always: Preload[]
+  routes: Record<string, Preload[]>
+  entry: { route: string; signedIn: Preload[]; signedOut: Preload[] }
+}
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  moduleIds: string[]
+  imports: string[]
+  isEntry: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The pictures the entry page and Login draw largest. */
+const PICTURES = {
+  logo: { kind: 'image', href: '/static/logo.png' },
+  card: { kind: 'image', href: '/static/image/card/cardbgV2.webp', type: 'image/webp' },
+} satisfies Record<string, Preload>
+
+export const routeOf = (file: string) => '/' + relative(resolve('src'), file).replace(/\\/g, '/').replace(/\.vue$/, '')
+
+/** A screen's chunk and the chunks it imports, the first script left out, with their styles. */
+function chunkFiles(screen: string, chunks: BuiltChunk[], skip: Set<string>): Preload[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const root = chunks.find((c) => c.moduleIds.includes(screen))
+  if (!root || root.isEntry) return []
+  const own: BuiltChunk[] = []
+  const queue = [root]
+  while (queue.length) {
+    const chunk = queue.shift() as BuiltChunk
+    if (chunk.isEntry || skip.has(chunk.fileName) || own.includes(chunk)) continue
+    own.push(chunk)
+    for (const file of chunk.imports) {
+      const next = byName.get(file)
+      if (next) queue.push(next)
+    }
+  }
+  return [
+    ...own.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]).map((f): Preload => ({ kind: 'style', href: `./${f}` })),
+    ...own.map((c): Preload => ({ kind: 'module', href: `./${c.fileName}` })),
+  ]
+}
+
+export function preloadPlan(chunks: BuiltChunk[], screens: Record<string, string> = START_SCREENS): PreloadPlan {
+  const { home, login, ...tabs } = screens
+  const entry = chunks.find((c) => c.isEntry)
+  const always: Preload[] = [
+    ...(entry ? [{ kind: 'module' as const, href: `./${entry.fileName}` }] : []),
+    ...[...(entry?.viteMetadata?.importedCss ?? [])].map((f): Preload => ({ kind: 'style', href: `./${f}` })),
+    ...chunkFiles(home as string, chunks, new Set()),
+  ]
+  const taken = new Set(always.filter((p) => p.kind === 'module').map((p) => p.href.slice(2)))
+  const routes: Record<string, Preload[]> = {}
+  for (const file of Object.values(tabs)) routes[routeOf(file)] = chunkFiles(file, chunks, taken)
+  return {
+    always,
+    routes,
+    entry: {
+      route: routeOf(home as string),
+      signedIn: [PICTURES.logo, PICTURES.card],
+      signedOut: [...chunkFiles(login as string, chunks, taken), PICTURES.logo],
+    },
+  }
+}
+
+/**
+ * The page's first script, run while the rest is still on its way: it reads the address and whether a token is
+ * stored, and asks for what that start draws first. It only adds links; a wrong guess costs a fetch, no more.
+ */
+export function bootScript(plan: PreloadPlan, tokenKey: string): string {
+  const body = (p: typeof plan, key: string) => {
+    const route = '/' + location.hash.replace(/^#\/*/, '').split('?')[0]
+    let signedIn = false
+    try {
+      const stored = JSON.parse(localStorage.getItem(key) || 'null')
+      signedIn = !!(stored && stored.value)
+    } catch {
+      // unreadable: treated as none
+    }
+    const own = route === '/' || route === p.entry.route ? (signedIn ? p.entry.signedIn : p.entry.signedOut) : p.routes[route] || []
+    // The first script and the entry page first: nothing draws before them.
+    for (const item of p.always.concat(own)) {
+      const link = document.createElement('link')
+      if (item.kind === 'image') {
+        link.rel = 'preload'
+        link.as = 'image'
+        if (item.type) link.type = item.type
+      } else if (item.kind === 'module') {
+        link.rel = 'modulepreload'
+        link.crossOrigin = ''
+      } else {
+        // fetched only: the page's own links and the screen's loader apply the styles
+        link.rel = 'preload'
+        link.as = 'style'
+        link.crossOrigin = ''
+      }
+      link.href = item.href
+      document.head.appendChild(link)
+    }
+  }
+  return `(${body.toString()})(${JSON.stringify(plan)},${JSON.stringify(tokenKey)})`
+}
+
+const staticLink = (p: Preload) =>
+  p.kind === 'image'
+    ? `<link rel="preload" as="image" href="${p.href}"${p.type ? ` type="${p.type}"` : ''}>`
+    : `<link rel="${p.kind === 'module' ? 'modulepreload' : 'stylesheet'}" crossorigin href="${p.href}">`
+
+export const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
+
+/** Puts the boot script into the built page, ahead of the first script, and lets the page's policy run it. */
+export function startPreloads(tokenKey: string): Plugin {
+  return {
+    name: 'velora-start-preloads',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is typeof c & BuiltChunk => c.type === 'chunk')
+        const plan = preloadPlan(chunks)
+        const script = bootScript(plan, tokenKey)
+        const present = (href: string) => html.includes(`${href.replace(/^\.\//, '/')}"`)
+        const links = plan.always.filter((p) => !present(p.href)).map(staticLink)
+        // ahead of every stylesheet, which would hold an inline script until it has loaded
+        const page = html
+          .replace('<title>', `<script>${script}</script>\n    <title>`)
+          .replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+        return allowInlineScript(page, scriptHash(script))
+      },
+    },
+  }
+}
