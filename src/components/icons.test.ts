@@ -24,6 +24,14 @@ describe('the icon set', () => {
     expect(missing).toEqual([])
   })
 
+  // Mine and the menus draw these on their first screen; the kit's font (25 KB) would be fetched for them.
+  it.each(['gear', 'wallet', 'plus', 'headphones', 'checkbox', 'bars', 'list', 'more-filled', 'info', 'close', 'right'])(
+    'draws "%s" without the kit font',
+    (name) => {
+      expect(glyphOf(name)?.kind).toBe('svg')
+    },
+  )
+
   it('draws a kit glyph name as it stands and refuses anything that is not a name', () => {
     expect(glyphOf('arrow-down')).toEqual({ kind: 'font', glyph: 'arrow-down' })
     expect(glyphOf('/static/x.png')).toBeNull()
@@ -33,9 +41,9 @@ describe('the icon set', () => {
 
 describe('x-icon', () => {
   it('draws a font icon at its size in pixels and in its colour', () => {
-    const w = mount(XIcon, { props: { name: 'right', size: 14, color: '#666' } })
+    const w = mount(XIcon, { props: { name: 'trash', size: 14, color: '#666' } })
     const icon = w.find('.van-icon')
-    expect(icon.classes()).toContain('van-icon-arrow')
+    expect(icon.classes()).toContain('van-icon-delete-o')
     expect(icon.attributes('style')).toContain('font-size: 14px')
     expect(icon.attributes('style')).toContain('color: #666')
   })

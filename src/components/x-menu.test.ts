@@ -98,7 +98,7 @@ describe('x-menu', () => {
 describe('x-grid-item', () => {
   it('draws the icon at its size in design units, then the texts', () => {
     const w = mount(XGridItem, { props: { data: { text: 'Withdrawal', subText: 'to bank', icon: 'bars' }, option: { iconSize: 80 } } })
-    expect(w.find('.van-icon').attributes('style')).toContain('80 / 750')
+    expect(w.find('.x-icon').attributes('style')).toContain('80 / 750')
     expect(w.find('.x-grid-item__text').text()).toBe('Withdrawal')
     expect(w.find('.x-grid-item__sub').text()).toBe('to bank')
   })
