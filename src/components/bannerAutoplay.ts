@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { afterNextPaint } from '@/platform'
+import { afterPictureDrawn } from '@/platform'
 
 /**
  * Autoplay of a banner carousel that holds still while a finger or the keyboard focus is on it,
@@ -18,7 +18,7 @@ export function useBannerAutoplay(ms: number) {
   // On a slow line the picture in view comes first: the others are asked for once it is in (or has failed).
   const firstIn = ref(false)
   // once it is drawn, not just fetched: what is asked for before then still competes with it
-  const settleFirst = () => afterNextPaint(() => (firstIn.value = true))
+  const settleFirst = (e: Event) => afterPictureDrawn(e.target, () => (firstIn.value = true))
 
   return {
     active,

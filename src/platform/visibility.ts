@@ -21,3 +21,10 @@ export function afterNextPaint(callback: () => void): void {
   if (typeof requestAnimationFrame === 'undefined') setTimeout(callback)
   else requestAnimationFrame(() => setTimeout(callback))
 }
+
+/** Calls `callback` once `picture` has been decoded and drawn (or could not be); at once where neither can be told. */
+export function afterPictureDrawn(picture: EventTarget | null, callback: () => void): void {
+  const decoded = picture instanceof HTMLImageElement && typeof picture.decode === 'function' ? picture.decode() : Promise.resolve()
+  // the frame that draws it is the next one, and it is on screen once that frame has been shown
+  void decoded.catch(() => undefined).then(() => afterNextPaint(() => afterNextPaint(callback)))
+}
