@@ -1,16 +1,29 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
-import { afterPictureDrawn } from '@/platform'
+import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { afterPictureDrawn, watchVisibility } from '@/platform'
 
 /**
- * Autoplay of a banner carousel that holds still while a finger or the keyboard focus is on it,
+ * Autoplay of a banner carousel that holds still while a finger or the keyboard focus is on it, and while it is
+ * scrolled out of sight (each slide costs a run of frames, which a long list below pays again for every row),
  * and never starts when the phone asks for reduced motion.
  */
-export function useBannerAutoplay(ms: number) {
+export function useBannerAutoplay(ms: number, carousel?: Ref<{ $el?: unknown } | null>) {
   const query = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null
   const reduced = ref(query?.matches ?? false)
   const onMotion = (e: MediaQueryListEvent) => (reduced.value = e.matches)
   query?.addEventListener('change', onMotion)
   onBeforeUnmount(() => query?.removeEventListener('change', onMotion))
+
+  const inView = ref(true)
+  let unwatch: (() => void) | null = null
+  watch(
+    () => carousel?.value?.$el,
+    (el) => {
+      unwatch?.()
+      unwatch = el instanceof Element ? watchVisibility(el, (visible) => (inView.value = visible)) : null
+    },
+    { flush: 'post', immediate: true },
+  )
+  onBeforeUnmount(() => unwatch?.())
 
   const touched = ref(false)
   const focused = ref(false)
@@ -29,7 +42,7 @@ export function useBannerAutoplay(ms: number) {
       index === 0
         ? { src: url, fetchpriority: 'high' as const, onLoad: settleFirst, onError: settleFirst }
         : { src: firstIn.value ? url : undefined },
-    autoplay: computed(() => (reduced.value || touched.value || focused.value ? 0 : ms)),
+    autoplay: computed(() => (reduced.value || touched.value || focused.value || !inView.value ? 0 : ms)),
     /** Listeners for the carousel's root. */
     on: {
       touchstart: () => (touched.value = true),

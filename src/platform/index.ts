@@ -27,7 +27,7 @@ export const platform: PlatformPorts = {
 export { notices } from './events'
 export { platformTabBar } from './tabBar'
 export { setDocumentLanguage } from './documentLanguage'
-export { afterPictureDrawn, whenVisible } from './visibility'
+export { afterPictureDrawn, watchVisibility, whenVisible } from './visibility'
 export type { AppHandlers } from './appLifecycle'
 
 let lifecycle: (handlers: AppHandlers) => () => void = (handlers) => startWebLifecycle(handlers)

@@ -28,3 +28,14 @@ export function afterPictureDrawn(picture: EventTarget | null, callback: () => v
   // the frame that draws it is the next one, and it is on screen once that frame has been shown
   void decoded.catch(() => undefined).then(() => afterNextPaint(() => afterNextPaint(callback)))
 }
+
+/** Tells `onChange` each time `el` comes into or goes out of the viewport; the returned function stops watching. */
+export function watchVisibility(el: Element, onChange: (visible: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined
+  const observer = new IntersectionObserver((entries) => {
+    const last = entries.at(-1)
+    if (last) onChange(last.isIntersecting)
+  })
+  observer.observe(el)
+  return () => observer.disconnect()
+}
