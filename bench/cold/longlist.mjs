@@ -3,12 +3,12 @@
 // first run of the append path is not charged to pages 2-3; then PASSES passes: relaunch News (page 1), scroll to the end
 // until PAGES pages are in. Per page fetch: response end -> rAF after the rows are in the DOM, and the main-thread cost in
 // the trace (RunTask / script / style+layout) from response end until the next fetch starts (cap 400 ms). One row per page
-// and pass. usage: node longlist.mjs <url> <seed.json> <pages> [cpu]; PASSES (3), WARM (5) from the environment.
+// and pass. usage: node longlist.mjs <url> <seed.json> <pages> [cpu]; PASSES (5), WARM (5) from the environment.
 import { chromium } from 'playwright-core'
 import fs from 'node:fs'
 const [url, seedFile, PAGES = '25', CPU = '4'] = process.argv.slice(2)
 const seed = JSON.parse(fs.readFileSync(seedFile, 'utf8'))
-const PASSES = +(process.env.PASSES || 3), WARM = +(process.env.WARM ?? 5)
+const PASSES = +(process.env.PASSES || 5), WARM = +(process.env.WARM ?? 5)
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || 'chromium', headless: true,
   args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
 try {
