@@ -1,6 +1,9 @@
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { afterPictureDrawn, watchVisibility } from '@/platform'
 
+/** The longest the other pictures wait for the one in view, should it neither come nor fail. */
+export const FIRST_PICTURE_WAIT_MS = 3000
+
 /**
  * Autoplay of a banner carousel that holds still while a finger or the keyboard focus is on it, and while it is
  * scrolled out of sight (each slide costs a run of frames, which a long list below pays again for every row),
@@ -32,16 +35,24 @@ export function useBannerAutoplay(ms: number, carousel?: Ref<{ $el?: unknown } |
   const firstIn = ref(false)
   // once it is drawn, not just fetched: what is asked for before then still competes with it
   const settleFirst = (e: Event) => afterPictureDrawn(e.target, () => (firstIn.value = true))
+  let waiting: ReturnType<typeof setTimeout> | null = null
+  const waitForFirst = () => {
+    waiting ??= setTimeout(() => (firstIn.value = true), FIRST_PICTURE_WAIT_MS)
+  }
+  onBeforeUnmount(() => {
+    if (waiting) clearTimeout(waiting)
+  })
 
   return {
     active,
     /** The first slide's picture is in, or has failed. */
     firstIn: computed(() => firstIn.value),
     /** What a slide's picture binds: the one in view is asked for first, the others once it is in. */
-    picture: (index: number, url: string | undefined) =>
-      index === 0
-        ? { src: url, fetchpriority: 'high' as const, onLoad: settleFirst, onError: settleFirst }
-        : { src: firstIn.value ? url : undefined },
+    picture: (index: number, url: string | undefined) => {
+      if (index !== 0) return { src: firstIn.value ? url : undefined }
+      if (url) waitForFirst()
+      return { src: url, fetchpriority: 'high' as const, onLoad: settleFirst, onError: settleFirst }
+    },
     autoplay: computed(() => (reduced.value || touched.value || focused.value || !inView.value ? 0 : ms)),
     /** Listeners for the carousel's root. */
     on: {

@@ -9,6 +9,7 @@ import { catalogue } from '@/locales/catalogue'
 import { useI18nSync } from '@/locales/useI18nSync'
 import { answer, deferred, quietUi, refused, restorePorts } from '@/test/fakes'
 import { freshApp, listFooter, mountPage, pagedServer, settle, stubPage } from '@/test/mountPage'
+import { FIRST_PICTURE_WAIT_MS } from '@/components/bannerAutoplay'
 
 const api = vi.hoisted(() => ({
   getInformationsAll: vi.fn(),
@@ -182,6 +183,20 @@ describe('News rows', () => {
     await wrapper.find('.information__banner-pic').trigger('error')
     await vi.waitFor(() => expect(picture().attributes('src')).toBe(`${AppConfig.imgUrl}news/1.png`))
     expect(wrapper.findAll('.information__banner-pic')[1]!.attributes('src')).toBe(`${AppConfig.imgUrl}b/thumb.png`)
+  })
+
+  it('asks for them all the same when the banner in view neither comes nor fails', async () => {
+    api.getInformationsAll.mockResolvedValue(answer({ list: [news(1)], total: 1 }))
+    api.getBannerAllByType.mockResolvedValue(answer({ list: [banner({})], total: 1 }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await open()
+      expect(rows()[0]!.find('.news-item__pic img').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS)
+      expect(rows()[0]!.find('.news-item__pic img').attributes('src')).toBe(`${AppConfig.imgUrl}news/1.png`)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('asks for them at once when the banners\' answer fails', async () => {
