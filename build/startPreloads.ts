@@ -117,10 +117,8 @@ export function bootScript(plan: PreloadPlan, tokenKey: string): string {
   return `(${body.toString()})(${JSON.stringify(plan)},${JSON.stringify(tokenKey)})`
 }
 
-const staticLink = (p: Preload) =>
-  p.kind === 'image'
-    ? `<link rel="preload" as="image" href="${p.href}"${p.type ? ` type="${p.type}"` : ''}>`
-    : `<link rel="${p.kind === 'module' ? 'modulepreload' : 'stylesheet'}" crossorigin href="${p.href}">`
+/** The page's own link for a file every start needs (never a picture): its styles apply from the start. */
+const staticLink = (p: Preload) => `<link rel="${p.kind === 'module' ? 'modulepreload' : 'stylesheet'}" crossorigin href="${p.href}">`
 
 export const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
 

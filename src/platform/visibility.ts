@@ -7,13 +7,12 @@ export function whenVisible(el: Element, callback: () => void): () => void {
     callback()
     return () => undefined
   }
-  const observer = new IntersectionObserver((entries) => {
-    if (!entries.some((entry) => entry.isIntersecting)) return
-    observer.disconnect()
+  const stop = watchVisibility(el, (visible) => {
+    if (!visible) return
+    stop()
     callback()
   })
-  observer.observe(el)
-  return () => observer.disconnect()
+  return stop
 }
 
 /** Calls `callback` once the next frame has been drawn; at once (next task) where the browser draws no frames. */
