@@ -279,6 +279,17 @@ describe('Home language menu', () => {
     expect(has('locale')).toBe(false)
   })
 
+  it('is built at its first open, and opens with the languages at once', async () => {
+    fillContent()
+    api.getLanguageParam.mockResolvedValue(answer(JSON.stringify({ multi_language: 1 })))
+    await open()
+    expect(has('locale')).toBe(true)
+    expect(wrapper.find('.x-down-menu').exists()).toBe(false)
+    await tap('[data-test="locale"]')
+    expect(wrapper.find('.x-down-menu').exists()).toBe(true)
+    expect(document.querySelectorAll('.x-down-menu__item').length).toBeGreaterThan(1)
+  })
+
   it('does not reload the sections when the current language is chosen again', async () => {
     await openWithMenu()
     const before = contentCalls()
