@@ -128,8 +128,8 @@ test.describe('News tab', () => {
     expect([10, 20]).toContain(await items(page).count())
     await expect(items(page).first()).toContainText('Story 1')
     // The indicator is put away once the page is in.
-    await expect(routeOf(page, NEWS).locator('.van-pull-refresh__head')).toHaveText('')
-    await expect(routeOf(page, NEWS).locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate/)
+    await expect(routeOf(page, NEWS).locator('.x-pull__head')).toHaveText('')
+    await expect(routeOf(page, NEWS).locator('.x-pull__track')).not.toHaveAttribute('style', /translate/)
     await expect(page.locator('.x-tab-bar')).toBeInViewport()
     await snap(page, `news-refreshed-${info.project.name}`)
     const pages = calls.map((u) => u.searchParams.get('page'))

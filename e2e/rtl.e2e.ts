@@ -151,7 +151,7 @@ test.describe('pull-down refresh in Arabic', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(140 + i * 22) })
       await page.waitForTimeout(16)
     }
-    const head = root.locator('.van-pull-refresh__head')
+    const head = root.locator('.x-pull__head')
     await expect(head).toContainText(/[\u0600-\u06FF]/)
     const [barHeld, contentHeld] = await Promise.all([bar.boundingBox(), content.boundingBox()])
     expect(Math.abs((barHeld?.y ?? -1) - (barBefore?.y ?? 0)), 'the bar stays').toBeLessThan(1)

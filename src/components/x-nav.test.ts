@@ -89,7 +89,7 @@ describe('x-nav bar', () => {
 
   it('stays where it is while the pull-down refresh moves the page under it', async () => {
     const track = document.createElement('div')
-    track.className = 'van-pull-refresh__track'
+    track.className = 'x-pull__track'
     document.body.append(track)
     const bar = mount(XNav, { props: { title: 'News' }, attachTo: track })
     track.style.transform = 'translate3d(0px, 80px, 0px)'

@@ -66,11 +66,11 @@ describe('x-tabBar', () => {
   })
 
   it('draws one bar in <body>, outside the pull-refresh track, and none over a page without one', async () => {
-    const shown = () => [...bars()].map((bar) => ({ inTrack: !!bar.closest('.van-pull-refresh'), selected: selected() }))
+    const shown = () => [...bars()].map((bar) => ({ inTrack: !!bar.closest('.x-pull'), selected: selected() }))
     expect(shown()).toEqual([{ inTrack: false, selected: 0 }])
     await nav.switchTab('/pages/information/information')
     await settle()
-    expect(document.querySelector('[data-page] .van-pull-refresh')).not.toBeNull()
+    expect(document.querySelector('[data-page] .x-pull')).not.toBeNull()
     expect(shown()).toEqual([{ inTrack: false, selected: 1 }])
     await nav.switchTab('/pages/acceptor/acceptorList')
     await settle()
