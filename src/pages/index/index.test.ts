@@ -221,6 +221,17 @@ describe('Home sections', () => {
     for (const other of others) expect(has(other)).toBe(true)
   })
 
+  it('keeps the banners\' room, empty, until their answer, and gives it up when there are none', async () => {
+    let reply!: (value: unknown) => void
+    api.getBannerAllByType.mockReturnValue(new Promise((resolve) => (reply = resolve)))
+    await open()
+    expect(has('banners')).toBe(true)
+    expect(has('banner')).toBe(false)
+    reply(answer({ list: [], total: 0 }))
+    await settle()
+    expect(has('banners')).toBe(false)
+  })
+
   it('keeps a section as it was when its reload is refused', async () => {
     fillContent()
     await open()
