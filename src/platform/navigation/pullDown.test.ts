@@ -14,8 +14,20 @@ const screen = defineComponent({
   },
 })
 
+// A screen with nothing to wait for ends its refresh at once.
+const instant = defineComponent({
+  setup() {
+    onPullDownRefresh(() => {
+      refreshed()
+      nav.stopPullDownRefresh()
+    })
+    return () => h('main', 'Instant')
+  },
+})
+
 const table: PageRow[] = [
   { route: '/pages/feed/feed', load: async () => screen, pullDownRefresh: true },
+  { route: '/pages/instant/instant', load: async () => instant, pullDownRefresh: true },
   { route: '/pages/plain/plain', load: async () => screen },
 ]
 
@@ -77,6 +89,16 @@ describe('pull-down refresh', () => {
     await nextTick()
     expect(head()).toBe('')
     expect(track().attributes('style')).not.toMatch(/translate/)
+  })
+
+  it('puts the track back at once for a screen that ends its refresh at once', async () => {
+    await nav.reLaunch('/pages/instant/instant')
+    await nextTick()
+    await drag(200)
+    await release()
+    expect(refreshed).toHaveBeenCalledTimes(1)
+    expect(head()).toBe('')
+    expect(offset()).toBe('0')
   })
 
   it.each([
