@@ -7,22 +7,19 @@ import { useKitLocale } from '@/locales/uiKit'
 import { easePull } from './pullDown'
 
 const refreshed = vi.fn()
-const screen = defineComponent({
-  setup() {
-    onPullDownRefresh(refreshed)
-    return () => h('main', 'Feed')
-  },
-})
-
+const screenWith = (name: string, onRefresh: () => void) =>
+  defineComponent({
+    name,
+    setup() {
+      onPullDownRefresh(onRefresh)
+      return () => h('main', name)
+    },
+  })
+const screen = screenWith('Feed', refreshed)
 // A screen with nothing to wait for ends its refresh at once.
-const instant = defineComponent({
-  setup() {
-    onPullDownRefresh(() => {
-      refreshed()
-      nav.stopPullDownRefresh()
-    })
-    return () => h('main', 'Instant')
-  },
+const instant = screenWith('Instant', () => {
+  refreshed()
+  nav.stopPullDownRefresh()
 })
 
 const table: PageRow[] = [
