@@ -61,6 +61,7 @@ async function main() {
     `  ${DEMO.demo.email.padEnd(20)} card ${group4(DEMO.demo.card)}, holder ${DEMO.demo.firstName} ${DEMO.demo.lastName}, level Silver`,
     `  ${DEMO.payee.email.padEnd(20)} card ${group4(DEMO.payee.card)}, holder ${DEMO.payee.firstName} ${DEMO.payee.lastName}, level Gold`,
     `  ${DEMO.newbie.email.padEnd(20)} no card, no application, level Classic`,
+    `  ${DEMO.ledger.email.padEnd(20)} no card, a long balance history and a payout account, level Classic`,
     '',
     'Verification codes are "sent" to this log (lines starting with [outbox]).',
     '',

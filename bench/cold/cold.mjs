@@ -2,7 +2,7 @@
 // Cold-start + heap bench, app vs floor interleaved in one run (ratios cancel machine noise).
 // usage: node cold.mjs --app URL --floor URL [--runs 7] [--navs 30] [--routes /a,/b] [--cpu 4] [--net slow4g|none]
 //        [--seed FILE] [--watch name=css;name=css] [--app-nav navigator] [--warmup N] [--out result.json]
-// Needs: playwright-core (no browser download), CHROME_PATH (set by run.mjs from PATH).
+// Needs: playwright-core (no browser download), CHROMIUM_PATH (set by run.mjs from PATH).
 import { chromium } from 'playwright-core'
 import fs from 'node:fs'
 const A = {}; process.argv.slice(2).forEach((a, i, v) => { if (a.startsWith('--')) A[a.slice(2)] = v[i + 1] && !v[i + 1].startsWith('--') ? v[i + 1] : 'true' })
@@ -29,7 +29,7 @@ const OBSERVE = ({ seed, watch }) => {
   po('longtask', e => b.lt.push([e.startTime, e.duration]))
 }
 async function sample(url) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || 'chromium', headless: true, args: FLAGS })
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', headless: true, args: FLAGS })
   try {
     const ctx = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
     const page = await ctx.newPage()

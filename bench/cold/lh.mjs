@@ -1,5 +1,5 @@
 // Lighthouse 12, default (mobile) config = simulated throttling: 150ms RTT, 1.6 Mbps, 4x CPU, 412x823 @1.75.
-// usage: CHROME_PATH=$(command -v chromium) node lh.mjs <runs> <targets.json> <out.json>   -> medians per target (runs interleaved)
+// usage: CHROMIUM_PATH=$(command -v chromium) node lh.mjs <runs> <targets.json> <out.json>   -> medians per target (runs interleaved)
 // targets.json: [{ "name": "Home", "url": "http://…", "seed": { localStorage entries } }]; a seeded target runs signed in.
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
@@ -26,7 +26,7 @@ const ids = { FCP: 'first-contentful-paint', LCP: 'largest-contentful-paint', TB
 const res = Object.fromEntries(urls.map(u => [u, []]))
 for (let r = 0; r < Number(runs); r++) for (const { name: url, url: target, seed: entries } of targets) {
   const dir = fs.mkdtempSync(os.tmpdir() + '/lh-profile-')
-  const chrome = await chromeLauncher.launch({ chromePath: process.env.CHROME_PATH || 'chromium', chromeFlags: flags, userDataDir: dir })
+  const chrome = await chromeLauncher.launch({ chromePath: process.env.CHROMIUM_PATH || 'chromium', chromeFlags: flags, userDataDir: dir })
   try {
     const seeded = !!entries
     if (seeded) await seed(chrome.port, target, entries)

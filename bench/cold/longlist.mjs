@@ -9,7 +9,7 @@ import fs from 'node:fs'
 const [url, seedFile, PAGES = '25', CPU = '4'] = process.argv.slice(2)
 const seed = JSON.parse(fs.readFileSync(seedFile, 'utf8'))
 const PASSES = +(process.env.PASSES || 5), WARM = +(process.env.WARM ?? 5)
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || 'chromium', headless: true,
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium', headless: true,
   args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
 try {
   const ctx = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })

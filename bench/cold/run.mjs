@@ -2,7 +2,7 @@
 // Cold start, heap, list and Lighthouse of the built app beside a floor page of the same stack, with the goals as ratios.
 // Settings (environment): BENCH_DIST build folder (dist), BENCH_BUILD=0 uses it as it stands, RUNS pairs (7), NAVS tab
 // switches measured (160) after WARMUP switches that are not (320), LH_RUNS Lighthouse runs per screen (5; 0 skips), LIST_PAGES (22; 0 skips), BENCH_ONLY=home,first,…
-// Exits 1 when a goal does not hold. Needs Debian's chromium on PATH (or CHROME_PATH).
+// Exits 1 when a goal does not hold. Needs Debian's chromium on PATH (or CHROMIUM_PATH).
 import { spawn, execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import net from 'node:net'
@@ -18,9 +18,9 @@ const env = process.env
 const DIST = path.resolve(ROOT, env.BENCH_DIST || 'dist')
 const RUNS = +(env.RUNS || 7), NAVS = +(env.NAVS || 160), WARMUP = +(env.WARMUP ?? 320), LH_RUNS = +(env.LH_RUNS ?? 5), LIST_PAGES = +(env.LIST_PAGES ?? 22)
 const ONLY = (env.BENCH_ONLY || 'home,first,returning,list,lh').split(',')
-const CHROME = env.CHROME_PATH || execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium']).toString().trim()
+const CHROME = env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium']).toString().trim()
 const OUT = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-bench-'))
-const childEnv = { ...env, CHROME_PATH: CHROME }
+const childEnv = { ...env, CHROMIUM_PATH: CHROME }
 
 const GOALS = {
   entry: 1.5, homeReady: 1.1, balance: 1.0, login: 1.2, heapStart: 1.3, leakKB: 1, lighthouse: 98, cls: 0.02, append: 1.2,
