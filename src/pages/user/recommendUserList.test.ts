@@ -130,6 +130,34 @@ describe('the invitation QR code', () => {
     expect(qrCode()).toBeNull()
   })
 
+  it.each([
+    ['a refused call', () => api.getRegisterUrl.mockImplementation(refused)],
+    ['an answer without an address', () => api.getRegisterUrl.mockResolvedValue(answer(''))],
+  ])('keeps the address of an earlier show after %s on a later one', async (_name, arrange) => {
+    api.getInvitationAll.mockResolvedValue(answer({ list: [friend(1)], total: 1 }))
+    await open()
+    arrange()
+    await nav.navigateTo('/pages/blank/blank')
+    await settle()
+    await nav.navigateBack()
+    await settle()
+    expect(api.getRegisterUrl).toHaveBeenCalledTimes(2)
+    await tapRow()
+    expect(qrCode()?.getAttribute('src')).toBe(await qrPicture(REGISTER))
+  })
+
+  it('takes a new address the server gives on a later show', async () => {
+    api.getInvitationAll.mockResolvedValue(answer({ list: [friend(1)], total: 1 }))
+    await open()
+    api.getRegisterUrl.mockResolvedValue(answer(JSON.stringify({ registerUrl: `${REGISTER}?v=2` })))
+    await nav.navigateTo('/pages/blank/blank')
+    await settle()
+    await nav.navigateBack()
+    await settle()
+    await tapRow()
+    expect(qrCode()?.getAttribute('src')).toBe(await qrPicture(`${REGISTER}?v=2`))
+  })
+
   it('a tap before the address has come opens an empty box; a tap after it shows the code', async () => {
     const address = deferred<unknown>()
     api.getRegisterUrl.mockReturnValue(address.promise)
