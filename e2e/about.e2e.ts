@@ -62,7 +62,7 @@ test('the privacy consent writes agree and goes on to Login; refusing keeps the 
   await openApp(page, { route: PRIVACY })
   await expectOnTop(page, PRIVACY)
   const consent = screen(page, PRIVACY)
-  await expect(consent.locator('.privacy__title')).toHaveText('erms of Service and Privacy Policy')
+  await expect(consent.locator('.privacy__title')).toHaveText('Terms of Service and Privacy Policy')
   await expect(consent.locator('[data-test="privacy-text"]')).toContainText('You can read our 《Terms of Service》 and 《Privacy Policy》 for details.')
   await shot(page, 'privacy', info.project.name)
 

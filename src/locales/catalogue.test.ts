@@ -39,7 +39,7 @@ describe('translate', () => {
     ['withdrawal.buttons.2.label', { 0: 5 }, 'Available to Withdraw {0}'],
     ['base.form.verifyCode.getSecond', [60], 'Retry in 60 seconds'],
     ['tabBar.item3.text', undefined, 'Welfare'],
-    ['androidPrivacy.title', undefined, 'erms of Service and Privacy Policy'],
+    ['androidPrivacy.title', undefined, 'Terms of Service and Privacy Policy'],
     ['base.task.status.null.label', undefined, 'To Accept'],
     ['index.menus.0.label', undefined, 'Transfer'],
     ['base.app.name', undefined, ''],

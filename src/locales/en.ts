@@ -8,7 +8,7 @@ const en = {
   'tabBar.item2.text': 'Acceptor',
   'tabBar.item3.text': 'Welfare',
   'tabBar.item4.text': 'Mine',
-  'androidPrivacy.title': 'erms of Service and Privacy Policy',
+  'androidPrivacy.title': 'Terms of Service and Privacy Policy',
   'androidPrivacy.message0': 'Before you start using the app, please read the Terms of Service and the Privacy Policy carefully. To analyse and optimise the performance of the app, we collect your device identifier and usage logs.',
   'androidPrivacy.message1': 'You can read our',
   'androidPrivacy.message2': 'Terms of Service',

@@ -135,7 +135,7 @@ describe('Rules list', () => {
 describe('Privacy consent', () => {
   it('shows the title and the six pieces as one paragraph, the two links doing nothing', async () => {
     await open(PRIVACY)
-    expect(shown().find('.privacy__title').text()).toBe('erms of Service and Privacy Policy')
+    expect(shown().find('.privacy__title').text()).toBe('Terms of Service and Privacy Policy')
     const text = shown().find('[data-test="privacy-text"]').text().replace(/\s+/g, ' ')
     expect(text).toMatch(/usage logs\. You can read our 《Terms of Service》 and 《Privacy Policy》 for details\. If you agree/)
     await shown().find('[data-test="privacy-terms"]').trigger('click')
