@@ -62,17 +62,21 @@ describe('uploadFile', () => {
         filePath: 'blob:one',
         name: 'file',
         formData: { kind: 1 },
-        headers: { 'content-language': 'zh_TW', token: 'null' },
+        headers: { 'content-language': 'en_US', token: 'null' },
       },
     ])
   })
 
+  // The language the app is showing, as every request sends it: a refusal must read in it.
   it.each([
+    [undefined, 'en_US'],
     ['ar', 'ar_AE'],
     ['en', 'en_US'],
+    ['zh-Hant', 'zh_TW'],
     ['ja', 'ja_JP'],
+    ['xx', 'en_US'],
   ])('with the stored locale %j sends the language %j', async (locale, code) => {
-    storage.setStorage(StorageKeys.locale, locale)
+    if (locale !== undefined) storage.setStorage(StorageKeys.locale, locale)
     await createFilesApi().xUploadFile('blob:x')
     expect(uploads[0].headers['content-language']).toBe(code)
   })
@@ -84,9 +88,9 @@ describe('uploadFile', () => {
     await files.uploadFile({ url: UPLOAD_PATH, filePath: 'f', name: 'avatar' })
     await files.uploadFile({ url: UPLOAD_PATH, filePath: 'f', header: { Token: 'other', 'x-a': '1' } })
 
-    expect(uploads[0].headers).toEqual({ 'content-language': 'zh_TW', token: 'tok' })
+    expect(uploads[0].headers).toEqual({ 'content-language': 'en_US', token: 'tok' })
     expect(uploads[0].name).toBe('avatar')
-    expect(uploads[1].headers).toEqual({ 'content-language': 'zh_TW', Token: 'other', 'x-a': '1' })
+    expect(uploads[1].headers).toEqual({ 'content-language': 'en_US', Token: 'other', 'x-a': '1' })
   })
 
   it.each([

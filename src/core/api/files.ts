@@ -24,7 +24,7 @@ export function createFilesApi() {
   let current: UploadTask | null = null
 
   async function uploadFile({ url, filePath, name = 'file', header, formData, showLoading = true }: UploadOptions): Promise<unknown> {
-    const headers = mergeHeaders({ 'content-language': languageHeader('zh_TW'), token: tokenHeader() }, header)
+    const headers = mergeHeaders({ 'content-language': languageHeader(), token: tokenHeader() }, header)
     if (showLoading) platform.ui.showLoading()
     let task: UploadTask | null = null
     try {

@@ -8,15 +8,12 @@ function serverCode(locale: unknown): string | undefined {
 }
 
 /**
- * Server language code of the stored locale. With no stored locale: `whenNone` when given,
- * else the code of the default locale. A locale the map does not know gives "en_US".
+ * Server language code of the stored locale, for requests and uploads alike. With no stored
+ * locale, the code of the default locale. A locale the map does not know gives "en_US".
  */
-export function languageHeader(whenNone?: string): string {
+export function languageHeader(): string {
   const stored = storage.getStorage(StorageKeys.locale)
-  if (stored === undefined || stored === null || stored === '') {
-    if (whenNone !== undefined) return whenNone
-    return serverCode(AppConfig.defaultLoacale) ?? 'en_US'
-  }
+  if (stored === undefined || stored === null || stored === '') return serverCode(AppConfig.defaultLoacale) ?? 'en_US'
   return serverCode(stored) ?? 'en_US'
 }
 
