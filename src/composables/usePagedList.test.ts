@@ -54,7 +54,6 @@ describe('paging', () => {
   })
 
   it.each<[string, PageOf<Row> | null | undefined]>([
-    ['no data', null],
     ['no list', { total: 30 }],
     ['a list that is not a list', { list: 'x' as never, total: 30 }],
     ['an empty page while total claims more', { list: [], total: 30 }],
@@ -147,6 +146,43 @@ describe('reloading', () => {
 })
 
 describe('failures', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['missing', undefined],
+    ['a text', 'busy'],
+    ['a list', [{ id: 11 }]],
+  ])('an answer whose data is %s leaves the rows and the end flag, and the next bottom reach asks that page again', async (_name, data) => {
+    const fetch = server(30)
+    const list = usePagedList(fetch)
+    await list.refresh()
+    fetch.mockResolvedValueOnce(ok(data as PageOf<Row>))
+    await list.next()
+    expect(ids(list.items.value)).toEqual(rows(1, 10).map((r) => r.id))
+    expect(list.finished.value).toBe(false)
+    expect(list.footer.value).toBe('hasMore')
+    expect(list.error.value).toBe(true)
+    await list.next()
+    expect(fetch.mock.calls.map(([a]) => a.pageNum)).toEqual([1, 2, 2])
+    expect(ids(list.items.value)).toEqual(rows(1, 20).map((r) => r.id))
+    expect(list.error.value).toBe(false)
+  })
+
+  it.each([
+    [false, [1, 2, 3], 'noMore'],
+    [true, [], 'empty'],
+  ])('a reload answered without data, with clearOnRefresh %s, shows %j and tries again at the next refresh', async (clearOnRefresh, shown, footer) => {
+    const fetch = server(3)
+    const list = usePagedList(fetch, { clearOnRefresh })
+    await list.refresh()
+    fetch.mockResolvedValueOnce(ok(null))
+    await list.refresh()
+    expect(ids(list.items.value)).toEqual(shown)
+    expect(list.footer.value).toBe(footer)
+    await list.refresh()
+    expect(ids(list.items.value)).toEqual([1, 2, 3])
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
   it('keeps the rows and asks for the same page again after a failed next page', async () => {
     const fetch = server(25)
     const list = usePagedList(fetch)

@@ -1,6 +1,7 @@
 /** A paged server list as the kit's List shows it: pages loaded one after another, first page on reload. */
 import { computed, ref, type Ref } from 'vue'
 import { isDropped, type RequestResult } from '@/core/http/types'
+import { isRecord } from '@/core/records'
 
 /** A page as the server answers it; both fields may be missing or ill-typed. */
 export interface PageOf<T> {
@@ -80,7 +81,11 @@ export function usePagedList<T extends object>(fetchPage: PageFetcher<T>, option
     try {
       const result = await fetchPage({ pageNum: page, pageSize })
       if (isDropped(result)) failed = true
-      else take(page, result.data)
+      else if (!isRecord(result.data)) {
+        // No page came: nothing changes, and the next refresh or bottom reach asks again.
+        failed = true
+        error.value = true
+      } else take(page, result.data)
     } catch {
       // The request layer has told the user; what is shown stays.
       failed = true
