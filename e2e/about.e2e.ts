@@ -57,6 +57,17 @@ test('the Rules list opens the fee table and is not asked again on return', asyn
   expect(asked).toHaveLength(1)
 })
 
+test('the rich-text page of a kind draws the server\'s articles one after another', async ({ page, consoleErrors }, info) => {
+  void consoleErrors
+  await openApp(page, { token: await apiLogin(DEMO.user), route: '/pages/common/html?type=1' })
+  const terms = screen(page, '/pages/common/html')
+  await expect(terms.locator('.x-nav__title')).toHaveText('User Agreement')
+  const articles = terms.locator('[data-test="terms-article"]')
+  await expect(articles.locator('h2')).toHaveText(['Terms of Service', 'Card Terms', 'Fees and limits'])
+  await expect(articles.nth(2).locator('.x-rich-text td').first()).toHaveText('Transfer')
+  await shot(page, 'terms-page', info.project.name)
+})
+
 test('the privacy consent writes agree and goes on to Login; refusing keeps the page', async ({ page, consoleErrors }, info) => {
   void consoleErrors
   await openApp(page, { route: PRIVACY })

@@ -94,7 +94,7 @@ const SCREENS: readonly Screen[] = [
     call: 'user/getServiceTermsByType/1',
     frame: (root) => [navBar(root)],
     content: (root) => root.locator('.x-rich-text', { hasText: 'The terms of the service.' }),
-    // The page draws one text, the sandbox holds a list of articles for this type.
+    // The sandbox holds a list of articles for this type; the page draws a text as well.
     prepare: (page) => serveEnvelope(page, 'user/getServiceTermsByType/1', encodeURIComponent('<p>The terms of the service.</p>')),
   },
 ]

@@ -64,9 +64,40 @@ describe('the rich-text page of a kind', () => {
     expect(api.getParamByType).toHaveBeenCalledTimes(2)
   })
 
+  it('draws each article of a list in order, its title and its content decoded once', async () => {
+    api.getParamByType.mockResolvedValue(
+      answer([
+        { id: 1, title: 'Fees', content: fromServer('<p>Up to <b>5</b> cards.</p>') },
+        null,
+        { id: 2, title: 'Limits', content: '' },
+        { id: 3, title: 7, content: fromServer('<p>100%&nbsp;safe</p>') },
+        { id: 4, title: 'Broken', content: '%E0%A4%A' },
+      ]),
+    )
+    await open('/pages/common/html?type=1')
+    expect(title()).toBe('User Agreement')
+    const articles = wrapper.findAll('[data-test="terms-article"]')
+    expect(articles.map((a) => a.find('h2').text())).toEqual(['Fees', 'Limits', '7', 'Broken'])
+    expect(articles.map((a) => a.find('.x-rich-text').exists())).toEqual([true, false, true, false])
+    expect(articles[0].find('.x-rich-text b').text()).toBe('5')
+    expect(articles[2].find('.x-rich-text').text()).toBe('100%\u00a0safe')
+  })
+
+  it('goes from a list to a text and back as the answers change', async () => {
+    api.getParamByType.mockResolvedValue(answer([{ title: 'Fees', content: fromServer('<p>one</p>') }]))
+    await open('/pages/common/html?type=1')
+    api.getParamByType.mockResolvedValue(answer(fromServer(ARTICLE)))
+    await nav.navigateTo('/pages/blank/blank')
+    await nav.navigateBack()
+    await settle()
+    expect(wrapper.findAll('[data-test="terms-article"]')).toHaveLength(0)
+    expect(body().find('h2').text()).toBe('Fees')
+    expect(wrapper.findAll('.x-rich-text')).toHaveLength(1)
+  })
+
   it.each([
     ['a text that does not decode', answer('%E0%A4%A')],
-    ['an article list', answer([{ title: 'x', content: 'y' }])],
+    ['an empty article list', answer([])],
     ['no data', answer(null)],
     ['a held-back call', DROPPED],
   ])('shows the title alone for %s', async (_name, result) => {
