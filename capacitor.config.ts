@@ -1,11 +1,13 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import build from './src/core/manifest.json'
 
 // The shell serves the built app from the phone itself; the API lives at VITE_BASE_URL, fixed at build time.
 const serverIsPlainHttp = (process.env.VITE_BASE_URL ?? '').startsWith('http:')
 
 const config: CapacitorConfig = {
   appId: 'app.velora.client',
-  appName: 'Velora',
+  // The installed app's name is the build configuration's; the app's own texts say "Velora".
+  appName: build.name,
   // A build in another folder can be synced without touching the shared dist.
   webDir: process.env.VELORA_WEB_DIR ?? 'dist',
   backgroundColor: '#ffffff',

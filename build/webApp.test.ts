@@ -111,7 +111,7 @@ describe('the offline shell worker', () => {
 describe('the web manifest', () => {
   it('has what installation asks for', () => {
     const m = webManifest()
-    expect(m).toMatchObject({ name: 'Velora', short_name: 'Velora', display: 'standalone', start_url: './' })
+    expect(m).toMatchObject({ name: 'Kestrin', short_name: 'Kestrin', display: 'standalone', start_url: './' })
     expect(m.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable'])
   })
 })

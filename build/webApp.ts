@@ -3,18 +3,22 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
+import build from '../src/core/manifest.json'
 
 export const MANIFEST_FILE = 'manifest.webmanifest'
 export const WORKER_FILE = 'sw.js'
 const THEME = '#1e2a78'
 const BACKGROUND = '#f4f5fa'
 
-/** What the browser needs to install the app: names, icons from the logo, colours, a standalone window. */
+/**
+ * What the browser needs to install the app: names, icons from the logo, colours, a standalone window.
+ * Installed, it carries the build configuration's name, as the phone app does.
+ */
 export function webManifest() {
   return {
     id: './',
-    name: 'Velora',
-    short_name: 'Velora',
+    name: build.name,
+    short_name: build.name,
     start_url: './',
     scope: './',
     display: 'standalone',

@@ -69,7 +69,7 @@ test('the app is installable: the manifest, its icons and a worker that controls
 
   const manifestUrl = await page.locator('link[rel="manifest"]').evaluate((l) => (l as HTMLLinkElement).href)
   const manifest = await (await page.request.get(manifestUrl)).json()
-  expect(manifest).toMatchObject({ name: 'Velora', short_name: 'Velora', display: 'standalone', start_url: './', theme_color: expect.stringMatching(/^#/), background_color: expect.stringMatching(/^#/) })
+  expect(manifest).toMatchObject({ name: 'Kestrin', short_name: 'Kestrin', display: 'standalone', start_url: './', theme_color: expect.stringMatching(/^#/), background_color: expect.stringMatching(/^#/) })
   const icons = manifest.icons as { src: string; sizes: string; purpose: string }[]
   expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable'])
   for (const icon of icons) {
