@@ -185,4 +185,10 @@ describe('the banner page', () => {
     expect(title()).toBe('')
     expect(body().exists()).toBe(false)
   })
+
+  it.each(['', '?id='])('asks for nothing when opened with %j', async (query) => {
+    await open(`/pages/common/bannerHtmlTwo${query}`)
+    expect(api.getBannerOneById).not.toHaveBeenCalled()
+    expect(title()).toBe('')
+  })
 })
