@@ -10,6 +10,8 @@ const toPayee = (over: Record<string, unknown> = {}) => ({
   toFirstName: ' Lena ', toLastName: 'ortiz', toCardNumber: '9826 0020 4060 8811', transactionPassword: PIN, amount: 1500, remark: '', ...over,
 })
 
+const NO_MATCH = 'No card matches this card number and name'
+
 describe('card transfers', () => {
   let app: FastifyInstance
   let demo: string
@@ -56,8 +58,9 @@ describe('card transfers', () => {
   it.each([
     ['a wrong transaction password', { transactionPassword: '000000' }, 1001, 'Wrong transaction password. 4 attempts left.'],
     ['a five-digit password', { transactionPassword: '24681' }, 400, 'The transaction password must be 6 digits'],
-    ['an unknown card', { toCardNumber: '9826000000000000' }, 1000, 'Recipient card not found'],
-    ['a name that does not match', { toLastName: 'Orton' }, 1000, "The recipient's name does not match the card"],
+    ['an unknown card', { toCardNumber: '9826000000000000' }, 1000, NO_MATCH],
+    ['a name that does not match', { toLastName: 'Orton' }, 1000, NO_MATCH],
+    ['a first name that does not match', { toFirstName: 'Lea' }, 1000, NO_MATCH],
     ['the own card', { toCardNumber: DEMO_CARD, toFirstName: 'Alex', toLastName: 'Morgan' }, 1000, 'You cannot transfer to your own card'],
     ['more than the balance', { amount: 10_000_000 }, 1003, 'Insufficient balance'],
     ['a zero amount', { amount: 0 }, 400, 'Enter a valid amount'],
@@ -72,6 +75,18 @@ describe('card transfers', () => {
     expect(res.body).toEqual({ code, msg, data: null })
     expect(moneyTotals(app)).toEqual(before)
     expect(await balance(demo)).toBe(a)
+  })
+
+  it('refuses a deleted holder\'s card with the answer of an unknown card, in every language', async () => {
+    await ok(app, 'POST', 'user/deleteAccount', { token: payee })
+    const before = moneyTotals(app)
+    for (const lang of ['en_US', 'de_DE']) {
+      const deleted = await call(app, 'POST', 'transferrecords/transfer', { token: demo, lang, body: toPayee() })
+      const unknown = await call(app, 'POST', 'transferrecords/transfer', { token: demo, lang, body: toPayee({ toCardNumber: '9826000000000000' }) })
+      expect(deleted).toEqual(unknown)
+      expect(deleted.body.code).toBe(1000)
+    }
+    expect(moneyTotals(app)).toEqual(before)
   })
 
   it('refuses a user without a card', async () => {

@@ -54,10 +54,12 @@ export interface TransferOrder {
  */
 export function transfer(ctx: Ctx, from: CardRow, order: TransferOrder, status = 1, at = ctx.now()): number {
   return ctx.db.tx(() => {
-    const to = ctx.db.get<CardRow>('SELECT * FROM cards WHERE card_number = ?', order.toCardNumber)
-    if (!to) throw refuse('recipient.notFound')
-    if (to.id === from.id) throw refuse('recipient.self')
-    if (!sameName(to.first_name, order.toFirstName) || !sameName(to.last_name, order.toLastName)) throw refuse('recipient.nameMismatch')
+    // a deleted holder's card is no payee; unknown, deleted and misnamed read alike, so no card number can be probed
+    const to = ctx.db.get<CardRow>(
+      'SELECT c.* FROM cards c JOIN users u ON u.id = c.user_id WHERE c.card_number = ? AND u.deleted_at IS NULL', order.toCardNumber,
+    )
+    if (to?.id === from.id) throw refuse('recipient.self')
+    if (!to || !sameName(to.first_name, order.toFirstName) || !sameName(to.last_name, order.toLastName)) throw refuse('recipient.unknown')
     const debit = ctx.db.run('UPDATE cards SET balance = balance - ? WHERE id = ? AND balance >= ?', order.amount, from.id, order.amount)
     if (debit.changes !== 1) throw new ApiError(CODES.insufficient, 'balance.insufficient')
     ctx.db.run('UPDATE cards SET balance = balance + ? WHERE id = ?', order.amount, to.id)
