@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { call, login, makeServer, upload } from './test/helpers'
+import { call, login, makeServer, ok, upload } from './test/helpers'
 import { servicePage } from './pages'
 
 describe('demo online-service page', () => {
@@ -95,7 +95,7 @@ describe('static serving', () => {
     expect((await call(app, 'POST', 'login', { body: { username: 'x@y.zz', password: 'wrong-pass' } })).body.code).toBe(1001)
   })
 
-  it('serves uploaded pictures to signed-in users only, kept by no cache, and the seed art to anyone', async () => {
+  it('serves an uploaded picture to its owner only, kept by no cache, and the seed art to anyone', async () => {
     const token = await login(app)
     const src = (await upload(app, token)).body.data.src
     for (const headers of [{}, { token: 'null' }, { token: 'x'.repeat(43) }]) {
@@ -103,12 +103,29 @@ describe('static serving', () => {
       expect(res.statusCode).toBe(401)
       expect(res.headers['content-type']).not.toMatch(/image/)
     }
-    const mine = await app.inject({ method: 'GET', url: '/images/' + src, headers: { token: await login(app, 'payee@velora.test') } })
+    const mine = await app.inject({ method: 'GET', url: '/images/' + src, headers: { token } })
     expect(mine.statusCode).toBe(200)
     expect(mine.headers['cache-control']).toBe('private, no-store')
+    // another user is told nothing more than for a file that does not exist
+    const payee = await login(app, 'payee@velora.test')
+    const theirs = await app.inject({ method: 'GET', url: '/images/' + src, headers: { token: payee } })
+    const none = await app.inject({ method: 'GET', url: '/images/uploads/0123456789abcdef0123456789abcdef.png', headers: { token: payee } })
+    expect([theirs.statusCode, theirs.body]).toEqual([404, 'Not found\n'])
+    expect([none.statusCode, none.body]).toEqual([404, 'Not found\n'])
     const art = await app.inject({ method: 'GET', url: '/images/avatars/avatar-1.png' })
     expect(art.statusCode).toBe(200)
     expect(art.headers['cache-control']).toMatch(/public/)
+  })
+
+  it('serves an upload that is a head image to every signed-in user, as the lists of other users show it', async () => {
+    const token = await login(app)
+    const src = (await upload(app, token)).body.data.src
+    await ok(app, 'POST', 'user/updateUserInfo', { token, body: { headImage: src } })
+    const payee = await login(app, 'payee@velora.test')
+    expect((await app.inject({ method: 'GET', url: '/images/' + src, headers: { token: payee } })).statusCode).toBe(200)
+    expect((await app.inject({ method: 'GET', url: '/images/' + src })).statusCode).toBe(401)
+    await ok(app, 'POST', 'user/updateUserInfo', { token, body: { headImage: 'avatars/avatar-1.png' } })
+    expect((await app.inject({ method: 'GET', url: '/images/' + src, headers: { token: payee } })).statusCode).toBe(404)
   })
 
   it('says how to build when there is no built app', async () => {

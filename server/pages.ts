@@ -7,6 +7,9 @@ import { checkToken } from './auth/tokens'
 import { API_BASE, envelope } from './http/api'
 import { CODES } from './http/errors'
 import { escapeHtml } from './services/reviews'
+import { canSeeUpload, UPLOAD_PREFIX } from './services/uploads'
+
+const UPLOADS_URL = '/images/' + UPLOAD_PREFIX
 
 const PAGE_CSP = "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'"
 
@@ -88,16 +91,21 @@ export async function registerStatic(app: FastifyInstance, ctx: Ctx): Promise<vo
     res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
   }
   fs.mkdirSync(ctx.uploadsDir, { recursive: true })
-  // users' pictures (ID photos among them): for signed-in users only, and kept by no cache
+  // users' pictures (ID photos among them): for their owner, or for any signed-in user once one is a
+  // head image that others are shown; kept by no cache
   await app.register(async (uploads) => {
     uploads.addHook('onRequest', async (req, reply) => {
-      if (!checkToken(ctx, req.headers.token).ok) return reply.code(401).header('cache-control', 'no-store').type('text/plain; charset=utf-8').send('Sign in first\n')
+      const check = checkToken(ctx, req.headers.token)
+      if (!check.ok) return reply.code(401).header('cache-control', 'no-store').type('text/plain; charset=utf-8').send('Sign in first\n')
+      const rel = UPLOAD_PREFIX + req.url.split('?')[0].slice(UPLOADS_URL.length)
+      // another user's private picture reads as one that does not exist
+      if (!canSeeUpload(ctx, check.userId, rel)) return reply.code(404).header('cache-control', 'no-store').type('text/plain; charset=utf-8').send('Not found\n')
     })
     const privateHeaders = (res: { setHeader(name: string, value: string): void }) => {
       imageHeaders(res)
       res.setHeader('cache-control', 'private, no-store')
     }
-    await uploads.register(fastifyStatic, { root: ctx.uploadsDir, prefix: '/images/uploads/', decorateReply: false, cacheControl: false, index: false, dotfiles: 'deny', setHeaders: privateHeaders })
+    await uploads.register(fastifyStatic, { root: ctx.uploadsDir, prefix: UPLOADS_URL, decorateReply: false, cacheControl: false, index: false, dotfiles: 'deny', setHeaders: privateHeaders })
   })
   if (fs.existsSync(ctx.opts.assetsDir)) {
     await app.register(fastifyStatic, { root: ctx.opts.assetsDir, prefix: '/images/', decorateReply: false, maxAge: 300_000, index: false, dotfiles: 'deny', setHeaders: imageHeaders })

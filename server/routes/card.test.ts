@@ -53,6 +53,29 @@ describe('card applications', () => {
     expect((await apply()).body.msg).toBe('You already have a card')
   })
 
+  it('takes the ID photos, the names, the phone and the ID number with a deleted account', async () => {
+    const avatar = (await upload(app, token)).body.data.src
+    await ok(app, 'POST', 'user/updateUserInfo', { token, body: { headImage: avatar } })
+    const { body } = await apply()
+    await ok(app, 'POST', 'user/setUserBankCard', { token, body: { realName: 'Noor Haddad', openingBank: 'Harbor', bankCardNumber: '6222000011112222' } })
+    const files = [form.idCardFront, form.idCardBack, form.idCardHandheld, avatar].map((p) => path.join(app.sandbox.uploadsDir, path.basename(p)))
+    expect(files.every((f) => fs.existsSync(f))).toBe(true)
+    const userId = app.sandbox.db.get<{ user_id: number }>('SELECT user_id FROM card_applications WHERE id = ?', body.data.id)?.user_id
+
+    await ok(app, 'POST', 'user/deleteAccount', { token })
+    expect(files.filter((f) => fs.existsSync(f))).toEqual([])
+    const db = app.sandbox.db
+    expect(db.get('SELECT * FROM card_applications WHERE id = ?', body.data.id)).toMatchObject({
+      first_name: '', last_name: '', mobile: '', id_card_no: '', id_card_front: '', id_card_back: '', id_card_handheld: '', status: 2,
+    })
+    expect(db.get<{ n: number }>('SELECT COUNT(*) AS n FROM uploads WHERE user_id = ?', userId)?.n).toBe(0)
+    expect(db.get('SELECT 1 FROM bank_cards WHERE user_id = ?', userId)).toBeUndefined()
+    expect(db.get<{ head_image: string }>('SELECT head_image FROM users WHERE id = ?', userId)?.head_image).toBe('')
+    // nothing of it is left to review
+    const pending = await admin<{ kind: string; id: number }[]>(app, 'GET', 'reviews')
+    expect(pending.body.data.filter((p) => p.kind === 'card' && p.id === body.data.id)).toEqual([])
+  })
+
   it('lets a sent-back application be corrected and submitted again under the same id', async () => {
     const { body } = await apply()
     expect((await admin(app, 'POST', `reviews/card/${body.data.id}/refuse`, { remark: 'The back photo is blurred' })).body.code).toBe(0)

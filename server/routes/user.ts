@@ -9,7 +9,8 @@ import { issueToken, revokeTokens } from '../auth/tokens'
 import { requireCode, sendCode } from '../services/codes'
 import { registerConfig, getMeta } from '../services/settings'
 import { userByLogin, userRecord, type UserRow } from '../services/users'
-import { isUsableImage } from '../services/uploads'
+import { isUsableImage, removeUploads } from '../services/uploads'
+import { STATUS } from '../services/reviews'
 import { fmtTime, randomCode } from '../util'
 
 const MINUTE = 60_000
@@ -152,14 +153,23 @@ export function userRoutes(api: Router, ctx: Ctx) {
     return { msg: 'saved' }
   })
 
-  api.user('POST', 'user/deleteAccount', ({ user }) => {
+  api.user('POST', 'user/deleteAccount', async ({ user }) => {
     ctx.db.tx(() => {
       ctx.db.run(
-        "UPDATE users SET deleted_at = ?, email = NULL, mobile = NULL, username = 'deleted-' || uid WHERE id = ?",
+        "UPDATE users SET deleted_at = ?, email = NULL, mobile = NULL, username = 'deleted-' || uid, head_image = '' WHERE id = ?",
         ctx.now(), user.id,
       )
+      // what the card application holds about the person goes with the account; one under review leaves the queue
+      ctx.db.run(
+        `UPDATE card_applications SET first_name = '', last_name = '', mobile = '', id_card_no = '', id_card_front = '', id_card_back = '',
+         id_card_handheld = '', status = CASE status WHEN ? THEN ? ELSE status END WHERE user_id = ?`,
+        STATUS.pending, STATUS.refused, user.id,
+      )
+      ctx.db.run('DELETE FROM bank_cards WHERE user_id = ?', user.id)
+      ctx.db.run('DELETE FROM cashier_accounts WHERE user_id = ?', user.id)
       revokeTokens(ctx, user.id)
     })
+    await removeUploads(ctx, user.id)
     return { msg: 'accountDeleted' }
   })
 

@@ -32,6 +32,28 @@ export function isOwnUpload(ctx: Ctx, userId: number, rel: string): boolean {
   return !!ctx.db.get('SELECT 1 FROM uploads WHERE path = ? AND user_id = ?', rel, userId)
 }
 
+/**
+ * Whether a user may fetch an upload: their own, or one that is a live account's head image or
+ * shows beside a claim, since the lists of other users show those.
+ */
+export function canSeeUpload(ctx: Ctx, userId: number, rel: string): boolean {
+  return (
+    isOwnUpload(ctx, userId, rel) ||
+    !!ctx.db.get('SELECT 1 FROM users WHERE head_image = ? AND deleted_at IS NULL', rel) ||
+    !!ctx.db.get('SELECT 1 FROM red_claims WHERE head_image = ?', rel)
+  )
+}
+
+/** Removes every upload of a user, files and rows; pictures that showed them show nothing. */
+export async function removeUploads(ctx: Ctx, userId: number): Promise<void> {
+  const rows = ctx.db.all<{ path: string }>('SELECT path FROM uploads WHERE user_id = ?', userId)
+  ctx.db.tx(() => {
+    for (const { path: rel } of rows) ctx.db.run("UPDATE red_claims SET head_image = '' WHERE head_image = ?", rel)
+    ctx.db.run('DELETE FROM uploads WHERE user_id = ?', userId)
+  })
+  await Promise.all(rows.map(({ path: rel }) => fs.rm(path.join(ctx.uploadsDir, path.basename(rel)), { force: true })))
+}
+
 /** A head image may be one of the user's uploads or one of the sandbox's stock avatars. */
 export function isUsableImage(ctx: Ctx, userId: number, rel: string): boolean {
   return /^avatars\/avatar-\d+\.png$/.test(rel) || isOwnUpload(ctx, userId, rel)
