@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import multipart from '@fastify/multipart'
 import rateLimit from '@fastify/rate-limit'
 import { resolveOptions, type SandboxOptions } from './config'
@@ -9,7 +9,7 @@ import type { Ctx, Log } from './context'
 import { openDb } from './db/db'
 import { seed } from './db/seed'
 import { langOf } from './i18n'
-import { API_BASE, apiRouter, installErrorHandler } from './http/api'
+import { API_BASE, apiRouter, envelope, installErrorHandler } from './http/api'
 import { ApiError, CODES } from './http/errors'
 import { installFaults } from './faults'
 import { registerDemoPages, registerStatic } from './pages'
@@ -51,6 +51,13 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   const opts = resolveOptions(options)
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // a path the router cannot decode (a bad percent-escape) gets the envelope, never Fastify's text that repeats the path
+    frameworkErrors: (err, req, reply) => {
+      const bad = err.code === 'FST_ERR_BAD_URL'
+      // the reply's types are those of a route without a schema; the answer is the plain envelope
+      const raw = reply as unknown as FastifyReply
+      void raw.code(bad ? 400 : 500).header('cache-control', 'no-store').send(envelope(langOf(req.headers['content-language']), bad ? CODES.badInput : CODES.internal, bad ? 'badInput' : 'internal'))
+    },
     logger: opts.logger
       ? {
           level: 'info',

@@ -60,7 +60,7 @@ describe('card applications', () => {
     await ok(app, 'POST', 'user/setUserBankCard', { token, body: { realName: 'Noor Haddad', openingBank: 'Harbor', bankCardNumber: '6222000011112222' } })
     const files = [form.idCardFront, form.idCardBack, form.idCardHandheld, avatar].map((p) => path.join(app.sandbox.uploadsDir, path.basename(p)))
     expect(files.every((f) => fs.existsSync(f))).toBe(true)
-    const userId = app.sandbox.db.get<{ user_id: number }>('SELECT user_id FROM card_applications WHERE id = ?', body.data.id)?.user_id
+    const userId = app.sandbox.db.get<{ user_id: number }>('SELECT user_id FROM card_applications WHERE id = ?', body.data.id)?.user_id ?? 0
 
     await ok(app, 'POST', 'user/deleteAccount', { token })
     expect(files.filter((f) => fs.existsSync(f))).toEqual([])

@@ -1,3 +1,4 @@
+import type { MultipartFile } from '@fastify/multipart'
 import type { Ctx } from '../context'
 import type { Router } from '../http/api'
 import { ApiError, CODES, refuse } from '../http/errors'
@@ -10,14 +11,17 @@ export function uploadRoutes(api: Router, ctx: Ctx) {
     if (!req.isMultipart()) throw new ApiError(CODES.badInput, 'upload.missing')
     // one byte over the limit is read, so a file cut at the limit is told from one that fits
     const max = ctx.opts.uploadMaxBytes
-    const file = await req.file({ limits: { fileSize: max + 1, files: 1, fields: 20, fieldSize: 4096, parts: 30 } })
-    if (!file || file.fieldname !== 'file') throw new ApiError(CODES.badInput, 'upload.missing')
+    let file: MultipartFile | undefined
     let buf: Buffer
     try {
+      file = await req.file({ limits: { fileSize: max + 1, files: 1, fields: 20, fieldSize: 4096, parts: 30 } })
+      if (!file || file.fieldname !== 'file') throw new ApiError(CODES.badInput, 'upload.missing')
       buf = await file.toBuffer()
     } catch (err) {
+      if (err instanceof ApiError) throw err
       if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(CODES.tooLarge, 'upload.tooLarge', [mb])
-      throw err
+      // the parser's own complaints (no boundary, a body cut short) are the client's fault
+      throw new ApiError(CODES.badInput, 'badInput')
     }
     // the reader misses its own limit when a chunk ends exactly on it
     if (file.file.truncated || buf.length > max) throw new ApiError(CODES.tooLarge, 'upload.tooLarge', [mb])
