@@ -1,4 +1,5 @@
 import { ApiError, CODES, badField, missingField } from './errors'
+import { hasHiddenChars } from './hidden'
 
 export const MAX_AMOUNT = 100_000_000_000 // a billion in display units
 const MAX_TEXT = 2000
@@ -9,19 +10,6 @@ interface StrOpts {
   raw?: boolean
   /** Line breaks and tabs are allowed (remarks, message bodies). */
   multiline?: boolean
-}
-
-// Characters that let a stored text hide or reorder what other users see: controls, bidirectional
-// embeddings, overrides and isolates, invisible marks and joiners (a joiner between two pictographs
-// builds one emoji and is kept), and halves of a surrogate pair, which storage would mangle.
-const INVISIBLE = '\\p{Cs}\\u061C\\u200B\\u200E\\u200F\\u202A-\\u202E\\u2060-\\u2064\\u2066-\\u2069\\uFEFF'
-const LONE_JOINER = '(?<!\\p{Extended_Pictographic}\\uFE0F?)\\u200D|\\u200D(?!\\p{Extended_Pictographic})'
-const HIDDEN = new RegExp(`[\\p{Cc}${INVISIBLE}]|${LONE_JOINER}`, 'u')
-const HIDDEN_KEEPING_BREAKS = new RegExp(`[\\0-\\x08\\x0B\\x0C\\x0E-\\x1F\\x7F-\\x9F${INVISIBLE}]|${LONE_JOINER}`, 'u')
-
-/** True when the text holds a character that must not be stored (see HIDDEN). */
-export function hasHiddenChars(s: string, multiline = false): boolean {
-  return (multiline ? HIDDEN_KEEPING_BREAKS : HIDDEN).test(s)
 }
 
 /** Reads the fields of a query or JSON body; every reader refuses a missing or ill-typed value with a named field. */

@@ -50,6 +50,10 @@ describe('profile and passwords', () => {
     ['a byte-order mark', 'Al\uFEFFex'],
     ['a line break', 'Al\nex'],
     ['an unpaired surrogate', 'Al\uD800ex'],
+    ['a Hangul filler alone, which looks empty', '\u3164'],
+    ['a braille blank', 'Al\u2800'],
+    ['a zero-width non-joiner', 'Al\u200Cex'],
+    ['a tag character', 'Al\u{E0041}ex'],
   ])('refuses a nickname with %s and keeps the old one', async (_name, nickName) => {
     const res = await call(app, 'POST', 'user/updateUserInfo', { token: demo, body: { nickName } })
     expect(res.body).toMatchObject({ code: 400, msg: 'The text contains control or invisible characters that cannot be used' })
@@ -57,14 +61,18 @@ describe('profile and passwords', () => {
   })
 
   it('keeps emoji built with joiners and accented letters, and checks other stored texts the same way', async () => {
-    for (const nickName of ['👩‍💻 Zoë', 'علي', '張三 ❤️']) {
+    for (const nickName of ['👩‍💻 Zoë', 'Ana 👩🏽‍💻', 'علي', '張三 ❤️', 'Kai 🇩🇪 1️⃣']) {
       await ok(app, 'POST', 'user/updateUserInfo', { token: demo, body: { nickName } })
       expect((await me()).nickName).toBe(nickName)
     }
     const bank = (realName: string) => call(app, 'POST', 'user/setUserBankCard', { token: demo, body: { realName, openingBank: 'Bank', bankCardNumber: '12345678' } })
     expect((await bank('Alex\u202E')).body.code).toBe(400)
     expect((await call(app, 'POST', 'user/setUserBankCard', { token: demo, body: { realName: 'Alex', openingBank: 'B\u0007ank', bankCardNumber: '12345678' } })).body.code).toBe(400)
+    expect((await bank('Alex\u00A0Morgan')).body.code).toBe(400)
     expect((await bank('Alex Morgan')).body.code).toBe(0)
+    const payout = (accountName: string) => call(app, 'POST', CASHIER_PATHS.setCashierInfo.replace('renren-api/api/', ''), { token: demo, body: { accountName, accountNumber: 'alex@pay', type: '1', id: '' } })
+    expect((await payout('\uFFA0')).body.code).toBe(400)
+    expect((await payout('Alex 👋🏾')).body.code).toBe(0)
   })
 
   it('sets a first transaction password without an old one, and then asks for it', async () => {
