@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { ACCESS_CODES } from '../../src/core/contract'
 import { hashSecret, verifySecret } from './passwords'
 import { sha256 } from './tokens'
-import { admin, call, lastCode, login, makeServer, ok, PASSWORD } from '../test/helpers'
+import { admin, call, lastCode, login, makeServer, ok, PASSWORD, PIN } from '../test/helpers'
 
 describe('scrypt hashing', () => {
   it('verifies the right secret only, and never a malformed hash', async () => {
@@ -145,6 +145,39 @@ describe('registration', () => {
     expect(app.sandbox.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users')?.n).toBe(before)
   })
 
+  it.each([
+    'x@mail.test.', '"x"@mail.test', '<x@mail.test>', 'X <x@mail.test>', 'x@mail..test', 'x@.mail.test', 'x@mail.test;x', 'x@mail.test,y@mail.test',
+    '.x@mail.test', 'x.@mail.test', 'x..y@mail.test', 'x@-mail.test', 'x@mail-.test', 'x@mail', 'x@mail.t', 'x@[127.0.0.1]', 'x@mail.test1',
+    // look-alikes in other scripts: a Cyrillic а, a Greek ο, a full-width ａ
+    'x@m\u0430il.test', 'x@mail.tes\u03BFt', '\uFF41@mail.test', 'x\u0430@mail.test',
+  ])('refuses the address %s, for a code and for registration', async (address) => {
+    await admin(app, 'POST', 'settings', { registerConfig: { emailCode: 0 } })
+    expect((await call(app, 'GET', 'sendEmailCode/' + encodeURIComponent(address))).body.msg).toBe('Invalid email format')
+    expect((await register({ email: address, password: 'long enough' })).body.msg).toBe('Invalid email format')
+  })
+
+  it('keeps plain addresses, sub-addresses and punycode domains', async () => {
+    await admin(app, 'POST', 'settings', { registerConfig: { emailCode: 0 } })
+    for (const email of ['x@mail.test', 'first.last+tag@sub.mail-box.example', "o'neil@xn--bcher-kva.example", 'a_b@x.xn--p1ai']) {
+      expect((await register({ email, password: 'long enough' })).body).toMatchObject({ code: 0 })
+    }
+    expect((await register({ email: ' X@Mail.Test ', password: 'long enough' })).body.msg).toBe('This email address is already registered')
+  })
+
+  it('takes a phone number with a dialling prefix for the same number, to register, sign in and bind', async () => {
+    await admin(app, 'POST', 'settings', { registerConfig: { mobilCode: 0 } })
+    expect((await register({ mobile: '+5550100999', password: 'long enough' })).body.code).toBe(0)
+    for (const mobile of ['5550100999', '05550100999', '005550100999', '+005550100999', '555-0100-999']) {
+      expect((await register({ mobile, password: 'long enough' })).body.msg).toBe('This phone number is already registered')
+    }
+    expect((await register({ mobile: '+5550100001', password: 'long enough' })).body.msg).toBe('This phone number is already registered')
+    expect((await register({ mobile: '000', password: 'long enough' })).body.msg).toBe('Invalid phone number')
+    for (const name of ['5550100999', '005550100999']) expect(await login(app, name, 'long enough')).toBeTruthy()
+    await admin(app, 'POST', 'settings', { registerConfig: { mobilCode: 0, emailCode: 0 } })
+    const bind = await call(app, 'POST', 'user/bindUserMobile', { token: await login(app), body: { mobile: '00 5550100999', code: '', transactionPassword: PIN } })
+    expect(bind.body.msg).toBe('This phone number is already registered')
+  })
+
   it('uses a code once, and gives up on it after five wrong tries', async () => {
     await ok(app, 'GET', 'sendEmailCode/a%40b.cd')
     const code = await lastCode(app, 'a@b.cd')
@@ -189,6 +222,29 @@ describe('verification codes', () => {
     expect((await call(app, 'GET', 'sendMessageCode/5550100556')).body.code).toBe(0)
     clock += 24 * 3600_000
     expect((await send()).body.code).toBe(0)
+    await app.close()
+  })
+
+  it('counts the daily codes by the address in one form, whatever prefix or case it is typed with', async () => {
+    let clock = Date.now()
+    const app = await makeServer({ now: () => clock, codesPerDay: 4 })
+    const phones = ['5550100555', '+5550100555', '05550100555', '005550100555', '%2B005550100555']
+    const mails = ['x@mail.test', 'X@mail.test', 'x@MAIL.test', ' x@mail.test', 'x@mail.TEST']
+    for (const [path, forms] of [['sendMessageCode/', phones], ['sendEmailCode/', mails]] as const) {
+      const answers = []
+      for (const form of forms) {
+        answers.push((await call(app, 'GET', path + form.replace('@', '%40').replace(' ', '%20'))).body.code)
+        clock += 31_000
+      }
+      expect(answers).toEqual([0, 0, 0, 0, 429])
+    }
+    await app.close()
+  })
+
+  it('refuses a second code to the same number typed another way within the interval', async () => {
+    const app = await makeServer({ codeIntervalMs: 30_000 })
+    await ok(app, 'GET', 'sendMessageCode/5550100555')
+    expect((await call(app, 'GET', 'sendMessageCode/005550100555')).body.code).toBe(429)
     await app.close()
   })
 })

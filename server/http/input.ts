@@ -108,14 +108,37 @@ export class Input {
   }
 }
 
-export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-export const MOBILE_RE = /^\+?\d{5,20}$/
+// a plain address only: no quotes, display names, comments, IP literals, other scripts or empty labels
+const LOCAL_RE = /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/
+const LABEL_RE = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/
+const TLD_RE = /^([a-z]{2,63}|xn--[a-z0-9-]{1,59})$/
 
 export function normEmail(s: string): string {
   return s.trim().toLowerCase()
 }
 
-/** Phone numbers are kept as digits with an optional leading plus; blanks and dashes typed in between are dropped. */
+/** True for a plain `local@domain` address (already normalised) whose domain has two or more valid labels. */
+export function isPlainEmail(e: string): boolean {
+  if (e.length > 254) return false
+  const at = e.lastIndexOf('@')
+  const local = e.slice(0, at)
+  const labels = e.slice(at + 1).split('.')
+  return (
+    at > 0 && local.length <= 64 && LOCAL_RE.test(local) &&
+    labels.length >= 2 && labels.every((l) => LABEL_RE.test(l)) && TLD_RE.test(labels[labels.length - 1])
+  )
+}
+
+const TYPED_MOBILE_RE = /^\+?\d{5,20}$/
+export const MOBILE_RE = /^[1-9]\d{4,19}$/
+
+/**
+ * One form of a phone number, so that it is compared, stored and counted once: blanks and dashes
+ * typed in between are dropped, and so are the prefixes that only say how it was dialled (`+`, the
+ * international `00`, the trunk `0`). '' when it is no number.
+ */
 export function normMobile(s: string): string {
-  return s.trim().replace(/[\s-]/g, '')
+  const typed = s.trim().replace(/[\s-]/g, '')
+  if (!TYPED_MOBILE_RE.test(typed)) return ''
+  return typed.replace(/^\+/, '').replace(/^0+/, '')
 }

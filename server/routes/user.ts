@@ -2,7 +2,7 @@ import { CASHIER_PATHS, API_PREFIX } from '../../src/core/contract'
 import type { Ctx } from '../context'
 import type { Router } from '../http/api'
 import { ApiError, CODES, badField, notFound, refuse } from '../http/errors'
-import { EMAIL_RE, MOBILE_RE, normEmail, normMobile, type Input } from '../http/input'
+import { isPlainEmail, MOBILE_RE, normEmail, normMobile, type Input } from '../http/input'
 import { dummyHash, hashSecret } from '../auth/passwords'
 import { checkWithLock, checkPin, assertNotLocked, minutesLeft, nextPinHash } from '../auth/failures'
 import { issueToken, revokeTokens } from '../auth/tokens'
@@ -23,7 +23,7 @@ function password(input: Input, name: string): string {
 
 function email(raw: string): string {
   const e = normEmail(raw)
-  if (!EMAIL_RE.test(e) || e.length > 254) throw new ApiError(CODES.badInput, 'email.invalid')
+  if (!isPlainEmail(e)) throw new ApiError(CODES.badInput, 'email.invalid')
   return e
 }
 

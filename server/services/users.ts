@@ -1,4 +1,5 @@
 import type { Ctx } from '../context'
+import { normMobile } from '../http/input'
 import { fmtTime } from '../util'
 
 export interface UserRow {
@@ -80,12 +81,12 @@ export function userById(ctx: Ctx, id: number): UserRow | undefined {
   return ctx.db.get<UserRow>('SELECT * FROM users WHERE id = ?', id)
 }
 
-/** A live account by its sign-in name: its e-mail address (any case) or phone number. */
+/** A live account by its sign-in name: its e-mail address (any case) or phone number (with any dialling prefix). */
 export function userByLogin(ctx: Ctx, username: string): UserRow | undefined {
   return ctx.db.get<UserRow>(
     'SELECT * FROM users WHERE deleted_at IS NULL AND (email = ? OR mobile = ?)',
     username.toLowerCase(),
-    username,
+    normMobile(username) || username,
   )
 }
 
