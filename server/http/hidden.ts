@@ -8,10 +8,11 @@
  * unknown to this Node's Unicode tables, so an emoji newer than them is refused until Node catches up.
  */
 
-const FILLERS = '\\u034F\\u115F\\u1160\\u17B4\\u17B5\\u180B-\\u180F\\u2800\\u3164\\uFE00-\\uFE0F\\uFFA0\\uFFFC\\u{E0100}-\\u{E01EF}'
-const HIDDEN = new RegExp(`[\\p{Cc}\\p{Cf}\\p{Co}\\p{Cn}\\p{Cs}\\p{Zl}\\p{Zp}${FILLERS}]|(?! )\\p{Zs}`, 'u')
+// by code point, each alone: several are combining marks, which must not follow another character in a class
+const FILLERS = ['\\u034F', '\\u115F', '\\u1160', '\\u17B4', '\\u17B5', '[\\u180B-\\u180F]', '\\u2800', '\\u3164', '[\\uFE00-\\uFE0F]', '\\uFFA0', '\\uFFFC', '[\\u{E0100}-\\u{E01EF}]'].join('|')
+const HIDDEN = new RegExp(`[\\p{Cc}\\p{Cf}\\p{Co}\\p{Cn}\\p{Cs}\\p{Zl}\\p{Zp}]|${FILLERS}|(?! )\\p{Zs}`, 'u')
 // a remark or a message body may hold line breaks, tabs and typographic spaces (no-break, thin)
-const HIDDEN_KEEPING_BREAKS = new RegExp(`(?![\\t\\n\\r])\\p{Cc}|[\\p{Cf}\\p{Co}\\p{Cn}\\p{Cs}\\p{Zl}\\p{Zp}${FILLERS}]`, 'u')
+const HIDDEN_KEEPING_BREAKS = new RegExp(`(?![\\t\\n\\r])\\p{Cc}|[\\p{Cf}\\p{Co}\\p{Cn}\\p{Cs}\\p{Zl}\\p{Zp}]|${FILLERS}`, 'u')
 
 // one pictograph with its presentation selector or skin tone
 const PICTOGRAPH = '\\p{Extended_Pictographic}(?:\\p{Emoji_Modifier}|[\\uFE0E\\uFE0F])?'
