@@ -138,7 +138,12 @@ export const MOBILE_RE = /^[1-9]\d{4,19}$/
  * international `00`, the trunk `0`). '' when it is no number.
  */
 export function normMobile(s: string): string {
-  const typed = s.trim().replace(/[\s-]/g, '')
+  const typed = tidyMobile(s)
   if (!TYPED_MOBILE_RE.test(typed)) return ''
   return typed.replace(/^\+/, '').replace(/^0+/, '')
+}
+
+/** A phone number as typed, without the blanks and dashes in between: what a form shows back. */
+export function tidyMobile(s: string): string {
+  return s.trim().replace(/[\s-]/g, '')
 }

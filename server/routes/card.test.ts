@@ -53,6 +53,11 @@ describe('card applications', () => {
     expect((await apply()).body.msg).toBe('You already have a card')
   })
 
+  it('takes the code sent to the number in another form, and shows the number as typed', async () => {
+    expect((await apply({ mobile: '+5550100123' })).body.code).toBe(0)
+    expect(await info()).toMatchObject({ mobile: '+5550100123' })
+  })
+
   it('takes the ID photos, the names, the phone and the ID number with a deleted account', async () => {
     const avatar = (await upload(app, token)).body.data.src
     await ok(app, 'POST', 'user/updateUserInfo', { token, body: { headImage: avatar } })

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto'
 import type { Ctx } from '../context'
 import type { Router } from '../http/api'
 import { ApiError, CODES, badField, notFound, refuse } from '../http/errors'
-import { MOBILE_RE, normMobile } from '../http/input'
+import { MOBILE_RE, normMobile, tidyMobile } from '../http/input'
 import { checkPin, nextPinHash } from '../auth/failures'
 import { hashSecret } from '../auth/passwords'
 import { requireCode } from '../services/codes'
@@ -79,8 +79,10 @@ export function cardRoutes(api: Router, ctx: Ctx) {
     if (input.has('id') && input.id('id') !== existing?.id) throw notFound()
     const firstName = input.str('firstName', { max: 32 })
     const lastName = input.str('lastName', { max: 32 })
-    const mobile = normMobile(input.str('mobile', { max: 32 }))
-    if (!MOBILE_RE.test(mobile)) throw new ApiError(CODES.badInput, 'mobile.invalid')
+    // kept as typed for the form; its code went to the number in its one form
+    const mobile = tidyMobile(input.str('mobile', { max: 32 }))
+    const codeAddress = normMobile(mobile)
+    if (!MOBILE_RE.test(codeAddress)) throw new ApiError(CODES.badInput, 'mobile.invalid')
     const idCardNo = input.str('idCardNo', { max: 32 })
     if (!/^[A-Za-z0-9-]{4,32}$/.test(idCardNo)) throw badField('idCardNo')
     const photos = (['idCardFront', 'idCardBack', 'idCardHandheld'] as const).map((name) => {
@@ -94,7 +96,7 @@ export function cardRoutes(api: Router, ctx: Ctx) {
     if (needCode && code === '') throw new ApiError(CODES.badInput, 'code.required')
     const pinHash = await hashSecret(pin, ctx.opts.scryptLogN)
     // outside the transaction below: a wrong try must stay counted when the application fails
-    if (needCode) requireCode(ctx, mobile, code)
+    if (needCode) requireCode(ctx, codeAddress, code)
     const id = ctx.db.tx(() => {
       const current = state()
       const fields = [firstName, lastName, mobile, idCardNo, photos[0], photos[1], photos[2], pinHash] as const
