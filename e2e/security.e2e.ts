@@ -54,6 +54,36 @@ test.describe('server HTML', () => {
   })
 })
 
+test.describe('an article from an address', () => {
+  test("keeps the app's window when its picture is tapped, and wears none of the kit's looks", async ({ page, consoleErrors }) => {
+    void consoleErrors
+    const foreign: string[] = []
+    await page.route('http://other.example/**', (route) => {
+      foreign.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Somewhere else</h1>' })
+    })
+    const html = [
+      '<p>Tap the picture.</p>',
+      `<img src="${serverUrl()}/images/news/news-1.png" width="240" height="160" usemap="#m">`,
+      '<map name="m"><area shape="default" href="http://other.example/"></map>',
+      '<div class="van-dialog van-popup van-popup--center"><p class="van-dialog__message">Session expired</p></div>',
+    ].join('')
+    const article = JSON.stringify({ title: 'Notice', content: encodeURIComponent(encodeURIComponent(html)) })
+    const ARTICLE = '/pages/common/bannerHtml'
+    await openApp(page, { route: `${ARTICLE}?data=${encodeURIComponent(article)}` })
+    const box = routeOf(page, ARTICLE).locator('.x-rich-text')
+    await expect(box).toContainText('Session expired')
+    await expect(box.locator('[class], [id], map, area')).toHaveCount(0)
+
+    await box.locator('img').tap()
+    // a navigation would have begun by now, and been caught on its way out
+    await page.waitForTimeout(300)
+    expect(foreign).toEqual([])
+    expect(new URL(page.url()).origin).toBe(new URL(serverUrl()).origin)
+    await expect(routeOf(page, ARTICLE)).toBeVisible()
+  })
+})
+
 test.describe('a screen that does not load', () => {
   test('is reported in the user\'s words, never with the address of its style sheet', async ({ page, consoleErrors }) => {
     void consoleErrors

@@ -150,11 +150,11 @@ export const HOSTILE_HTML = [
 /** How many event-handler attributes HOSTILE_HTML holds. */
 export const HOSTILE_HANDLERS = (HOSTILE_HTML.match(/\son\w+=/g) ?? []).length
 
-/** Checks what the rich-text component made of HOSTILE_HTML inside `scope`. */
+/** Checks what the rich-text component made of HOSTILE_HTML inside `scope` (ids do not come through: found by text). */
 export async function expectHostileDefused(page: Page, scope: string, consoleErrors: string[]): Promise<void> {
   const box = page.locator(scope)
-  await expect(box.locator('#hostile-title')).toHaveText('Spring offers')
-  await expect(box.locator('#hostile-text')).toHaveText('Read this carefully.')
+  await expect(box.locator('h2', { hasText: 'Spring offers' })).toHaveText('Spring offers')
+  await expect(box.locator('p', { hasText: 'Read this carefully.' })).toHaveText('Read this carefully.')
   // Nothing executable came through; the article's text and its safe link did.
   expect(await page.locator('script#hostile-script').count()).toBe(0)
   for (const tag of ['script', 'iframe', 'form', 'input', 'button', 'meta', 'svg']) {
@@ -164,13 +164,13 @@ export async function expectHostileDefused(page: Page, scope: string, consoleErr
     [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].filter((a) => /^on/i.test(a.name)).map((a) => `${n.tagName}.${a.name}`)),
   )
   expect(handlers).toEqual([])
-  await expect(box.locator('#hostile-link')).not.toHaveAttribute('href', /.+/)
-  await expect(box.locator('#hostile-tab')).not.toHaveAttribute('href', /.+/)
-  await expect(box.locator('#safe-link')).toHaveAttribute('href', 'https://example.com/terms')
-  await expect(box.locator('#safe-link')).toHaveAttribute('rel', 'noopener noreferrer')
+  await expect(box.locator('a', { hasText: 'Claim your prize' })).not.toHaveAttribute('href', /.+/)
+  await expect(box.locator('a', { hasText: 'Another prize' })).not.toHaveAttribute('href', /.+/)
+  await expect(box.locator('a', { hasText: 'Terms' })).toHaveAttribute('href', 'https://example.com/terms')
+  await expect(box.locator('a', { hasText: 'Terms' })).toHaveAttribute('rel', 'noopener noreferrer')
   // Tapping the defused parts runs nothing either.
-  await box.locator('#hostile-link').click()
-  await box.locator('#hostile-click').click()
+  await box.locator('a', { hasText: 'Claim your prize' }).click()
+  await box.locator('p', { hasText: 'Tap here' }).click()
   await takeSanitiserReports(page, consoleErrors, HOSTILE_HANDLERS)
   await expectNothingRan(page)
 }

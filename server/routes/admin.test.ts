@@ -70,6 +70,28 @@ describe('admin endpoints', () => {
     expect(await check()).toMatchObject({ update: 0, versionName: '2.6.0' })
   })
 
+  it.each([
+    ['a plain web address', 'http://downloads.velora.test/v280.apk'],
+    ['a text message', 'sms:+15550100?body=update'],
+    ['a phone call', 'tel:+15550100'],
+    ['a mail', 'mailto:help@velora.test'],
+    ['a script', 'javascript:alert(1)'],
+    ['an inline page', 'data:text/html,<p>update</p>'],
+    ['an address without a scheme', 'downloads.velora.test/v280.apk'],
+    ['a store address without a host', 'market:details?id=test.velora'],
+  ])('announces no version whose download is %s', async (_name, downloadUrl) => {
+    expect((await admin(app, 'POST', 'app-version', { versionCode: 280, downloadUrl })).body.code).toBe(400)
+    expect((await admin(app, 'GET', 'app-version')).body.data).toMatchObject({ versionCode: 260, downloadUrl: '' })
+  })
+
+  it.each([
+    ['a web address over TLS', 'https://downloads.velora.test/v280.apk'],
+    ['the Android store', 'market://details?id=test.velora'],
+    ['the iOS store', 'itms-apps://apps.apple.com/app/id1'],
+  ])('announces a version whose download is %s', async (_name, downloadUrl) => {
+    expect((await admin(app, 'POST', 'app-version', { versionCode: 280, downloadUrl })).body.data).toMatchObject({ versionCode: 280, downloadUrl })
+  })
+
   it('resets the data to the seed', async () => {
     const token = await login(app)
     await ok(app, 'POST', 'user/withdraw', { token, body: { amount: 100, transactionPassword: PIN } })

@@ -56,6 +56,42 @@ describe('benefit groups and red envelopes', () => {
     expect(change.list[0]).toMatchObject({ type: 1, balance: got })
   })
 
+  describe('the claim list shows others no sign-in address', () => {
+    const rawClaims = async (id: number) =>
+      (await call<Paged<Claim>>(app, 'GET', 'group/messageRedPage', { token: demo, query: { id, page: 1, limit: 10 } })).body.data.list
+    const claimAsAdmin = async (id: number, who: string) => {
+      const ctx = app.sandbox
+      ctx.db.run('UPDATE users SET level = 2 WHERE email = ? OR mobile = ?', who, who)
+      claimAs(ctx, userByLogin(ctx, who) as UserRow, id)
+    }
+
+    it.each([
+      ['an e-mail user without a nickname', 'new@velora.test', () => undefined, 'n***'],
+      ['a phone user without a nickname', '5550100007', (ctx: FastifyInstance['sandbox']) => ctx.db.run("UPDATE users SET nick_name = '' WHERE mobile = '5550100007'"), '5***'],
+      ['a user with a nickname', 'mira.chen@velora.test', () => undefined, 'Mira'],
+    ])('%s', async (_name, who, arrange, shown) => {
+      arrange(app.sandbox)
+      const id = await post(2, 1000, 3)
+      await claimAsAdmin(id, who)
+      const [row] = await rawClaims(id)
+      expect(row.nickname).toBe(shown)
+      expect(JSON.stringify(await rawClaims(id))).not.toContain(who)
+    })
+
+    it('nor after the claimant deleted the account, nor for a name kept whole before', async () => {
+      const id = await post(2, 1000, 3)
+      await claimAsAdmin(id, 'new@velora.test')
+      await ok(app, 'POST', 'user/deleteAccount', { token: await login(app, 'new@velora.test') })
+      // nor does the claim keep the address once its owner is gone
+      expect(JSON.stringify(app.sandbox.db.all('SELECT * FROM red_claims WHERE envelope_id = ?', id))).not.toContain('new@velora.test')
+      // a row written before names were masked
+      app.sandbox.db.run("INSERT INTO red_claims (envelope_id, user_id, nickname, amount, created_at) VALUES (?, NULL, 'old.friend@mail.test', 5, 0)", id)
+      const rows = await rawClaims(id)
+      expect(rows.map((r) => r.nickname)).toEqual(['o***', 'n***'])
+      expect(JSON.stringify(rows)).not.toMatch(/@/)
+    })
+  })
+
   it('refuses a user of another level, above or below, and changes nothing', async () => {
     const id = await post(3, 1000, 3)
     const before = await available(demo)

@@ -2,6 +2,7 @@ import type { Ctx } from '../context'
 import type { Router } from '../http/api'
 import { notFound } from '../http/errors'
 import { claim, envelopeById, envelopeRecord, type EnvelopeRow } from '../services/benefits'
+import { publicName } from '../services/publicName'
 import { fmtTime } from '../util'
 
 interface GroupRow {
@@ -57,7 +58,7 @@ export function groupRoutes(api: Router, ctx: Ctx) {
     const total = ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM red_claims WHERE envelope_id = ?', e.id)?.n ?? 0
     return {
       data: {
-        list: list.map((c) => ({ userId: c.uid ?? '', headImage: c.head_image, nickname: c.nickname, redAmount: c.amount, createDate: fmtTime(c.created_at) })),
+        list: list.map((c) => ({ userId: c.uid ?? '', headImage: c.head_image, nickname: publicName(c.nickname), redAmount: c.amount, createDate: fmtTime(c.created_at) })),
         total,
       },
     }

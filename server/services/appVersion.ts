@@ -12,6 +12,19 @@ export interface AppVersion {
   forceUpdate: number
 }
 
+/** Where a new version may be fetched: over TLS, or from the phone's own store. */
+const DOWNLOAD_SCHEMES: ReadonlySet<string> = new Set(['https:', 'market:', 'itms-apps:'])
+
+/** The download address made complete, or null when the app must not be sent there. */
+function downloadAddress(address: string): string | null {
+  try {
+    const url = new URL(address)
+    return DOWNLOAD_SCHEMES.has(url.protocol) && url.host !== '' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
 /** The version the app is built as: by default the sandbox announces nothing newer. */
 export const BUILT_VERSION: AppVersion = { versionCode: 260, versionName: '2.6.0', downloadUrl: '', forceUpdate: 0 }
 
@@ -29,8 +42,9 @@ export function announceVersion(ctx: Ctx, raw: unknown): AppVersion {
   }
   const versionCode = input.optInt('versionCode', 1, 1_000_000_000)
   if (versionCode === undefined) return announcedVersion(ctx)
-  const downloadUrl = input.optStr('downloadUrl', { max: 2000 })
-  if (downloadUrl !== '' && !/^https?:\/\//.test(downloadUrl)) throw badField('downloadUrl')
+  const given = input.optStr('downloadUrl', { max: 2000 })
+  const downloadUrl = given === '' ? '' : downloadAddress(given)
+  if (downloadUrl === null) throw badField('downloadUrl')
   const next: AppVersion = {
     versionCode,
     versionName: input.optStr('versionName', { max: 32 }) || String(versionCode),

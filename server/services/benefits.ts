@@ -4,6 +4,7 @@ import { ApiError, CODES, notFound, refuse } from '../http/errors'
 import { levelName, type UserRow } from './users'
 import { CHANGE, CHANGE_STATUS } from './reviews'
 import { fmtTime } from '../util'
+import { publicName } from './publicName'
 
 export interface EnvelopeRow {
   id: number
@@ -70,7 +71,8 @@ export function claim(ctx: Ctx, user: UserRow, envelopeId: number): { record: Re
     ctx.db.run('UPDATE red_envelopes SET remaining_amount = remaining_amount - ?, remaining_count = remaining_count - 1 WHERE id = ?', amount, e.id)
     ctx.db.run(
       'INSERT INTO red_claims (envelope_id, user_id, nickname, head_image, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      e.id, user.id, user.nick_name || user.username, user.head_image, amount, now,
+      // other users read this list: never the sign-in address itself
+      e.id, user.id, publicName(user.nick_name, user.username), user.head_image, amount, now,
     )
     ctx.db.run('UPDATE users SET available = available + ? WHERE id = ?', amount, user.id)
     ctx.db.run(

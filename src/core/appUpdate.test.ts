@@ -66,6 +66,34 @@ describe('the update check', () => {
     expect(dialogs).toEqual([])
   })
 
+  it.each<['Android' | 'ios', string]>([
+    ['Android', 'http://get.velora.test/270.apk'],
+    ['Android', 'sms:+15550100?body=update'],
+    ['Android', 'tel:+15550100'],
+    ['Android', 'mailto:help@velora.test'],
+    ['Android', 'itms-apps://apps.apple.com/app/id1'],
+    ['ios', 'market://details?id=test.velora'],
+    ['ios', 'http://apps.velora.test/id1'],
+  ])('on %s offers no update fetched from %s', async (osName, downloadUrl) => {
+    phone(osName)
+    const params = osName === 'ios' ? api.getIOSUpdateParam : api.getAndroidUpdateParam
+    params.mockResolvedValue(answer(newer({ downloadUrl })))
+    await checkForUpdate()
+    expect(dialogs).toEqual([])
+    expect(opened).toEqual([])
+  })
+
+  it.each<['Android' | 'ios', string]>([
+    ['Android', 'market://details?id=test.velora'],
+    ['ios', 'itms-apps://apps.apple.com/app/id1'],
+  ])('on %s offers the update from its own store, %s', async (osName, downloadUrl) => {
+    phone(osName)
+    const params = osName === 'ios' ? api.getIOSUpdateParam : api.getAndroidUpdateParam
+    params.mockResolvedValue(answer(newer({ downloadUrl })))
+    await checkForUpdate()
+    expect(opened).toEqual([downloadUrl])
+  })
+
   it('falls back on the check\'s own answer when the platform parameters are unreadable', async () => {
     phone('Android')
     api.updataApp.mockResolvedValue(answer({ update: 1, versionName: '2.8.0', downloadUrl: 'https://get.velora.test/280', forceUpdate: 1 }))

@@ -6,7 +6,6 @@ import { platform } from '@/platform'
 import { t } from '@/locales/catalogue'
 import { AppConfig } from './config'
 import { isDropped } from './http/types'
-import { outsideAddress } from './links'
 import { isRecord } from './records'
 import { Api } from './services'
 import { Platform } from './utils'
@@ -21,6 +20,25 @@ export interface UpdateOffer {
 }
 
 const isOn = (value: unknown) => Number(value) === 1
+
+/** Each phone's own store, the one scheme besides https an update may be fetched from. */
+const STORE_SCHEME = { ios: 'itms-apps:', android: 'market:' } as const
+
+/**
+ * The address an update is fetched from, or null: a download over TLS, or the phone's store.
+ * A plain web address could be swapped on the way, and a message, call or mail is no download.
+ */
+export function downloadAddress(address: unknown, ios: boolean): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null
+  let url: URL
+  try {
+    url = new URL(address.trim())
+  } catch {
+    return null
+  }
+  const allowed = url.protocol === 'https:' || url.protocol === STORE_SCHEME[ios ? 'ios' : 'android']
+  return allowed && url.host !== '' ? url.href : null
+}
 
 /** The update parameters come as a JSON text; a broken one counts as none. */
 function params(data: unknown): Record<string, unknown> {
@@ -51,7 +69,7 @@ export async function findUpdate(): Promise<UpdateOffer | null> {
   } catch {
     // the check's own answer still names the version
   }
-  const address = outsideAddress(extra.downloadUrl || check.downloadUrl)
+  const address = downloadAddress(extra.downloadUrl || check.downloadUrl, ios)
   if (!address) return null
   return {
     versionName: String(extra.versionName || check.versionName || ''),

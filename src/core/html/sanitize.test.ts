@@ -26,10 +26,14 @@ describe('sanitizeHtml', () => {
     ['a base tag', '<base href="https://example.com/">'],
     ['a style tag', '<style>body{display:none}</style>'],
     ['a details toggle handler', '<details open ontoggle="window.__pwned=1">x</details>'],
+    ['a link over a picture', '<img src="https://news.example/a.png" usemap="#m"><map name="m"><area shape="default" href="http://other.example/"></map>'],
+    ['a link inside a drawing', '<svg><a href="http://other.example/" xlink:href="http://other.example/"><text>go</text></a></svg>'],
+    ['a button that posts elsewhere', '<button formaction="http://other.example/" type="submit">go</button>'],
+    ['a link that reports the tap', '<a href="https://news.example/" ping="http://other.example/log">news</a>'],
   ])('removes %s', (_name, payload) => {
     const box = parse(payload)
-    expect(box.querySelector('script, iframe, meta, form, input, button, object, embed, base, style, svg')).toBeNull()
-    expect(attributeNames(box).filter((a) => a.includes('@on'))).toEqual([])
+    expect(box.querySelector('script, iframe, meta, form, input, button, object, embed, base, style, svg, map, area')).toBeNull()
+    expect(attributeNames(box).filter((a) => /@(on|usemap|formaction|xlink:href|ping)/.test(a))).toEqual([])
   })
 
   it.each([
@@ -80,8 +84,14 @@ describe('sanitizeHtml', () => {
     expect(link?.getAttribute('style') ?? null).toBe(kept)
   })
 
-  it('drops data- attributes', () => {
-    expect(attributeNames(parse('<p data-x="1" class="c">x</p>'))).toEqual(['p@class'])
+  it.each([
+    ['data- attributes', '<p data-x="1">x</p>'],
+    ['the kit\'s pop-up classes', '<div class="van-dialog van-popup van-popup--center"><p class="van-dialog__message">Session expired</p></div>'],
+    ['ids and names that stand in for the app\'s own', '<p id="app">x</p><img name="userInfo" src="https://news.example/a.png"><a name="top">top</a>'],
+  ])('drops %s, keeping the text', (_name, payload) => {
+    const box = parse(payload)
+    expect(attributeNames(box).filter((a) => !/@(src|rel|target)$/.test(a))).toEqual([])
+    expect(box.textContent).toBe(new DOMParser().parseFromString(payload, 'text/html').body.textContent)
   })
 })
 

@@ -1,7 +1,20 @@
 import DOMPurify from 'dompurify'
 
-/** Tags that never come through, whatever the server sends. */
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link', 'script', 'svg', 'math']
+/**
+ * Tags that never come through, whatever the server sends. Image maps go too: an `area` is a
+ * link of its own, and one covering a picture would take the app's window along on a tap.
+ */
+const FORBID_TAGS = [
+  'style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'frameset', 'object', 'embed',
+  'base', 'meta', 'link', 'script', 'svg', 'math', 'map', 'area',
+]
+
+/**
+ * Attributes that never come through. `class` would dress an article's box in the kit's own
+ * styles (a pop-up, a toast) and `id` or `name` could stand in for the app's own elements and
+ * globals; the rich-text box styles articles by their tags alone.
+ */
+const FORBID_ATTR = ['srcset', 'formaction', 'xlink:href', 'ping', 'usemap', 'class', 'id', 'name']
 
 const LINK_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:'])
 
@@ -69,7 +82,7 @@ export function sanitizeHtml(html: string): string {
   return getPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
-    FORBID_ATTR: ['srcset', 'formaction', 'xlink:href', 'ping'],
+    FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
   })

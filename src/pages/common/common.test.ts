@@ -137,6 +137,22 @@ describe('the article page', () => {
     expect(body().find('p').text()).toBe('100% safe')
   })
 
+  it('draws a crafted address\'s title as text and its HTML through the sanitiser', async () => {
+    const crafted = [
+      '<p>Tap the picture.</p>',
+      '<img src="https://news.example/a.png" usemap="#m"><map name="m"><area shape="default" href="http://other.example/"></map>',
+      '<div class="van-dialog van-popup van-popup--center" id="app">Session expired</div>',
+      '<a href="javascript:alert(1)" onclick="alert(1)">prize</a>',
+    ].join('')
+    await open(articleUrl({ title: '<b onmouseover="alert(1)">Notice</b>', content: fromServer(crafted) }))
+    expect(title()).toBe('<b onmouseover="alert(1)">Notice</b>')
+    expect(wrapper.find('.x-nav__title b').exists()).toBe(false)
+    expect(body().text()).toContain('Session expired')
+    expect(body().findAll('map, area').length).toBe(0)
+    const attributes = [...body().element.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name))
+    expect(attributes.filter((a) => ['class', 'id', 'usemap', 'onclick', 'href'].includes(a))).toEqual([])
+  })
+
   it.each([
     ['an empty content', articleUrl({ title: 'Fees', content: '' })],
     ['no content', articleUrl({ title: 'Fees' })],

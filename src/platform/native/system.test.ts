@@ -39,6 +39,18 @@ describe('the system port inside the shell', () => {
     expect(calls).toEqual(expected ? [expected] : [])
   })
 
+  it.each<['android' | 'ios', string, string | null]>([
+    ['android', 'market://details?id=test.velora', 'system market://details?id=test.velora'],
+    ['android', 'itms-apps://apps.apple.com/app/id1', null],
+    ['ios', 'itms-apps://apps.apple.com/app/id1', 'system itms-apps://apps.apple.com/app/id1'],
+    ['ios', 'market://details?id=test.velora', null],
+  ])('on %s hands %s to the store only when it is that phone\'s own', async (os, url, expected) => {
+    const { system, calls } = make({ os })
+    system.openExternal(url)
+    await tick()
+    expect(calls).toEqual(expected ? [expected] : [])
+  })
+
   it.each<['android' | 'ios', string]>([
     ['android', 'Android'],
     ['ios', 'ios'],

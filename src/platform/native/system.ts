@@ -36,6 +36,9 @@ export interface NativeSystemOptions {
 /** Schemes handed to the system's own handlers (mail, phone, messages). */
 const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:', 'sms:'])
 
+/** The phone's own store, where an update of the app is fetched. */
+const STORE_SCHEME = { ios: 'itms-apps:', android: 'market:' } as const
+
 export function createNativeSystem(o: NativeSystemOptions) {
   let appLanguage = o.appLanguage
   let choosing = false
@@ -65,7 +68,7 @@ export function createNativeSystem(o: NativeSystemOptions) {
         return
       }
       if (scheme === 'https:' || scheme === 'http:') void o.browser.open({ url }).catch(() => undefined)
-      else if (SYSTEM_SCHEMES.has(scheme)) void o.launcher.openUrl({ url }).catch(() => undefined)
+      else if (SYSTEM_SCHEMES.has(scheme) || scheme === STORE_SCHEME[o.os]) void o.launcher.openUrl({ url }).catch(() => undefined)
     },
     async chooseImage(): Promise<ChosenImage> {
       choosing = true
