@@ -46,8 +46,7 @@ test.describe('accessibility (WCAG 2.2 AA)', () => {
     for (const entry of SCREENS) {
       const ways = entry.user === null ? [false] : entry.public ? [true, false] : [true]
       for (const signedIn of ways) {
-        test(`${nameOf(entry.route)} in ${locale}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ page, consoleErrors }) => {
-          void consoleErrors
+        test(`${nameOf(entry.route)} in ${locale}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ page }) => {
           await open(page, entry, locale, signedIn)
           expect(await seriousFindings(page), 'serious or critical findings').toEqual([])
           expect(await unnamedControls(page), 'controls without a name').toEqual([])
@@ -86,16 +85,14 @@ test.describe('banner carousels hold still', () => {
   }
 
   for (const route of ['/pages/index/index', '/pages/information/information']) {
-    test(`${nameOf(route)}: not when the phone asks for reduced motion`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`${nameOf(route)}: not when the phone asks for reduced motion`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' })
       await openApp(page, { token: await apiLogin(DEMO.user), route })
       await expect(trackOf(page, route)).toBeVisible()
       await still(page, route)
     })
 
-    test(`${nameOf(route)}: not while the keyboard focus is on a slide`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`${nameOf(route)}: not while the keyboard focus is on a slide`, async ({ page }) => {
       await openApp(page, { token: await apiLogin(DEMO.user), route })
       const slide = screen(page, route).locator('.van-swipe-item[tabindex="0"]')
       await expect(slide).toHaveCount(1)
@@ -109,8 +106,7 @@ test.describe('banner carousels hold still', () => {
 test.describe('by keyboard alone', () => {
   test.skip(({ viewport }) => viewport?.width !== 360, 'one phone is enough for the rules')
 
-  test('a language is chosen from the menu and a tab opened, with no pointer', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('a language is chosen from the menu and a tab opened, with no pointer', async ({ page }) => {
     await openApp(page, { token: await apiLogin(DEMO.user), route: '/pages/index/index' })
     const home = screen(page, '/pages/index/index')
     const language = home.locator('[data-test="locale"]')
@@ -135,8 +131,7 @@ test.describe('by keyboard alone', () => {
     await expect(page.locator('.x-tab-bar__item').nth(1)).toHaveAttribute('aria-current', 'page')
   })
 
-  test('the card password is typed on the keyboard and read out as a count', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('the card password is typed on the keyboard and read out as a count', async ({ page }) => {
     await openApp(page, { token: await apiLogin(DEMO.user), route: '/pages/index/index' })
     await page.locator('.x-card__eye').focus()
     await page.keyboard.press('Enter')

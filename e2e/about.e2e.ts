@@ -7,8 +7,7 @@ const RULES = '/pages/user/ruleList'
 const PRIVACY = '/pages/privacy/privacy'
 const ARTICLE = '/pages/common/bannerHtml'
 
-test('About shows the app and its help articles, opens one, and asks for them again on return', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('About shows the app and its help articles, opens one, and asks for them again on return', async ({ page }, info) => {
   const asked = recordCalls(page, 'user/getServiceTermsByType/2')
   await openApp(page, { token: await apiLogin(DEMO.user), route: ABOUT })
   await expectOnTop(page, ABOUT)
@@ -34,8 +33,7 @@ test('About shows the app and its help articles, opens one, and asks for them ag
   await expect.poll(() => asked.length).toBe(before + 1)
 })
 
-test('the Rules list opens the fee table and is not asked again on return', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('the Rules list opens the fee table and is not asked again on return', async ({ page }, info) => {
   const asked = recordCalls(page, 'user/getServiceTermsByType/1')
   await openApp(page, { token: await apiLogin(DEMO.user), route: RULES })
   await expectOnTop(page, RULES)
@@ -57,8 +55,7 @@ test('the Rules list opens the fee table and is not asked again on return', asyn
   expect(asked).toHaveLength(1)
 })
 
-test('the rich-text page of a kind draws the server\'s articles one after another', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('the rich-text page of a kind draws the server\'s articles one after another', async ({ page }, info) => {
   await openApp(page, { token: await apiLogin(DEMO.user), route: '/pages/common/html?type=1' })
   const terms = screen(page, '/pages/common/html')
   await expect(terms.locator('.x-nav__title')).toHaveText('User Agreement')
@@ -68,8 +65,7 @@ test('the rich-text page of a kind draws the server\'s articles one after anothe
   await shot(page, 'terms-page', info.project.name)
 })
 
-test('the privacy consent writes agree and goes on to Login; refusing keeps the page', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('the privacy consent writes agree and goes on to Login; refusing keeps the page', async ({ page }, info) => {
   await openApp(page, { route: PRIVACY })
   await expectOnTop(page, PRIVACY)
   const consent = screen(page, PRIVACY)

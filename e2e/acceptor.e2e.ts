@@ -16,8 +16,7 @@ async function openAcceptor(page: Page): Promise<void> {
 }
 
 test.describe('Acceptor tab', () => {
-  test('lists the acceptors with their contact buttons, paged to the end', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('lists the acceptors with their contact buttons, paged to the end', async ({ page }, info) => {
     const calls = recordCalls(page, 'merchant/page')
     const token = await apiLogin(DEMO.user)
     await openApp(page, { token })
@@ -49,8 +48,7 @@ test.describe('Acceptor tab', () => {
     expect(overflow, 'horizontal overflow').toBeLessThanOrEqual(0)
   })
 
-  test('a contact opens outside the app, with no handle on it', async ({ page, context, consoleErrors }) => {
-    void consoleErrors
+  test('a contact opens outside the app, with no handle on it', async ({ page, context }) => {
     await context.route('https://lumen-exchange.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Lumen Exchange</title><p>Welcome</p>' }),
     )
@@ -76,8 +74,7 @@ test.describe('Acceptor tab', () => {
     expect(page.url()).toBe(`${serverUrl()}/#${ACCEPTOR.slice(1)}`)
   })
 
-  test('a contact without an address, or with an unsafe one, opens nothing', async ({ page, context, consoleErrors }, info) => {
-    void consoleErrors
+  test('a contact without an address, or with an unsafe one, opens nothing', async ({ page, context }, info) => {
     const unsafe = [
       'javascript:window.__pwned="js"',
       ' JaVaScRiPt:window.__pwned="case"',

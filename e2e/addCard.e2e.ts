@@ -112,8 +112,7 @@ async function expectLocked(page: Page) {
   await expect(f.submit).toBeDisabled()
 }
 
-test('a user without a card applies, is sent back, corrects the application and gets the card', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a user without a card applies, is sent back, corrects the application and gets the card', async ({ page }, info) => {
   const f = await openApplication(page)
   await expect(f.submit).toHaveText('Submit')
   await expect(f.remark).toHaveCount(0)
@@ -189,8 +188,7 @@ test('a user without a card applies, is sent back, corrects the application and 
   await expect(page.getByRole('button', { name: 'Apply for a Velora' })).toHaveCount(0)
 })
 
-test('a refused upload leaves its tile failed and the application cannot go with it', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a refused upload leaves its tile failed and the application cannot go with it', async ({ page }, info) => {
   const f = await openApplication(page)
   const answers = [
     { contentType: 'application/json', body: JSON.stringify({ code: 1000, msg: 'Only pictures can be uploaded', data: null }) },
@@ -236,8 +234,7 @@ test('a refused upload leaves its tile failed and the application cannot go with
   expect(applied).toEqual([])
 })
 
-test('a double tap on Submit sends one application', async ({ page, consoleErrors }) => {
-  void consoleErrors
+test('a double tap on Submit sends one application', async ({ page }) => {
   const f = await openApplication(page)
   const phone = uniquePhone()
   await fillDetails(page, phone)
@@ -268,8 +265,7 @@ test('a double tap on Submit sends one application', async ({ page, consoleError
   expect(applied).toEqual(['POST'])
 })
 
-test('in Arabic the form reads right to left and still fits the screen', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('in Arabic the form reads right to left and still fits the screen', async ({ page }, info) => {
   const account = await registerAccount()
   await openApp(page, { token: await apiLogin(account.username, account.password), locale: 'ar', route: APPLY_ROUTE })
   await expectOnTop(page, APPLY_ROUTE)

@@ -35,8 +35,7 @@ async function approve(kind: 'deposit' | 'withdrawal', id: number): Promise<void
   expect(answer.code, `the ${kind} is approved`).toBe(0)
 }
 
-test('a long balance history pages to its end and asks for no page past it', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a long balance history pages to its end and asks for no page past it', async ({ page }, info) => {
   const calls = recordCalls(page, PAGE_API)
   const userCalls = recordCalls(page, 'user/userInfo')
   await openApp(page, { token: await apiLogin(LEDGER), route: LIST })
@@ -67,9 +66,8 @@ test('a long balance history pages to its end and asks for no page past it', asy
   for (const title of await items(page, 1).locator('[data-test="balance-title"]').allInnerTexts()) expect(title).toBe('Benefits')
 })
 
-test('a deposit and a withdrawal show in their tabs, pending and then completed once approved', async ({ page, consoleErrors }, info) => {
+test('a deposit and a withdrawal show in their tabs, pending and then completed once approved', async ({ page }, info) => {
   test.setTimeout(90_000)
-  void consoleErrors
   const holder = await newCardHolder({ firstName: 'Lin', lastName: 'Xiao' })
   const { token } = holder
   await setAccountPin(token, DEMO.pin)

@@ -52,8 +52,7 @@ async function openChat(page: Page, token: string, groupName: string): Promise<L
 const popup = (page: Page) => screen(page, CHAT).locator('[data-test="envelope-popup"]')
 const opacityOf = (bubble: Locator) => bubble.evaluate((el) => getComputedStyle(el).opacity)
 
-test('a Classic user opens a fresh Classic envelope once and gets its amount on the balance', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a Classic user opens a fresh Classic envelope once and gets its amount on the balance', async ({ page }, info) => {
   const token = await freshUser()
   const id = await postEnvelope(WEEKEND, 1, 900, 3)
   const before = await available(token)
@@ -110,8 +109,7 @@ test('a Classic user opens a fresh Classic envelope once and gets its amount on 
   await shot(page, 'red-envelope', info.project.name)
 })
 
-test('a Classic user sees a Silver envelope dimmed, cannot claim it and is told which level unlocks it', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a Classic user sees a Silver envelope dimmed, cannot claim it and is told which level unlocks it', async ({ page }, info) => {
   const [viewer, silver] = await Promise.all([freshUser(), freshUser(2)])
   const id = await postEnvelope(WEEKEND, 2, 300, 1)
   const claims = recordCalls(page, `group/messageRedWars/${id}`)
@@ -147,8 +145,7 @@ test('a Classic user sees a Silver envelope dimmed, cannot claim it and is told 
   expect(claims).toHaveLength(0)
 })
 
-test('a run-out envelope leads straight to its details', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a run-out envelope leads straight to its details', async ({ page }, info) => {
   const token = await freshUser(2)
   const claims = recordCalls(page, `group/messageRedWars/${LOUNGE_RUN_OUT}`)
   const chat = await openChat(page, token, 'Velora Lounge')
@@ -168,8 +165,7 @@ test('a run-out envelope leads straight to its details', async ({ page, consoleE
   await expectToast(page, 'No permission!')
 })
 
-test('a long chat brings earlier pages in above without moving the row in view or showing a row twice', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a long chat brings earlier pages in above without moving the row in view or showing a row twice', async ({ page }, info) => {
   const token = await freshUser()
   const pages = recordCalls(page, 'group/messagePage')
   const chat = await openChat(page, token, 'Daily Drops')
@@ -203,8 +199,7 @@ test('a long chat brings earlier pages in above without moving the row in view o
   expect(ids.length).toBeGreaterThanOrEqual(30)
 })
 
-test('the group details list the members, masked after the first, and their cells', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('the group details list the members, masked after the first, and their cells', async ({ page }, info) => {
   const token = await freshUser()
   const chat = await openChat(page, token, 'Velora Lounge')
   await expect(chat.locator('[data-test="member-count"]')).toHaveText('(12)')

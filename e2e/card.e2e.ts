@@ -18,8 +18,7 @@ test.describe('the security code on the card', () => {
     expect(loaded.map((n) => n.replace(/^.*\//, ''))).toEqual(['cardbgV2.webp'])
   })
 
-  test('the card\'s transaction password typed on the number keyboard reveals it', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('the card\'s transaction password typed on the number keyboard reveals it', async ({ page }, info) => {
     const face = card(page)
     const dialog = payDialog(page)
     await enterCardPassword(page, DEMO.pin)
@@ -41,8 +40,7 @@ test.describe('the security code on the card', () => {
     await expect(dialog.box).toBeHidden()
   })
 
-  test('a wrong transaction password is refused with the server\'s message', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('a wrong transaction password is refused with the server\'s message', async ({ page }, info) => {
     const face = card(page)
     const dialog = payDialog(page)
     await enterCardPassword(page, '135799')
@@ -60,8 +58,7 @@ test.describe('the security code on the card', () => {
     await expect(face.code).toHaveText(/^Security code: \d{3}$/)
   })
 
-  test('five digits are refused on the device and the dialog stays', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('five digits are refused on the device and the dialog stays', async ({ page }, info) => {
     const dialog = payDialog(page)
     const asked: string[] = []
     page.on('request', (r) => {

@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test'
 import { DEMO, apiLogin, expect, openApp, serverUrl, snap, test, topRoute } from './support/fixtures'
 import {
   HOSTILE_HTML,
+  allowSanitiserHandlerReports,
   expectHostileDefused,
   expectNothingRan,
   gotoRoute,
   installTraps,
   opened,
   recordDialogs,
+  recordRequestsTo,
   routeOf,
   serveEnvelope,
   serviceAddresses,
@@ -82,8 +84,10 @@ const RICH_PAGES: {
 
 test.describe('Server content', () => {
   for (const rich of RICH_PAGES) {
-    test(`the ${rich.name} draws hostile HTML harmless`, async ({ page, context, consoleErrors }, info) => {
+    test(`the ${rich.name} draws hostile HTML harmless`, async ({ page, context }, info) => {
       await installTraps(page)
+      allowSanitiserHandlerReports(page)
+      const collected = recordRequestsTo(page, 'collector.example')
       const dialogs = recordDialogs(page)
       let popups = 0
       context.on('page', () => popups++)
@@ -93,17 +97,17 @@ test.describe('Server content', () => {
       const screen = routeOf(page, rich.route)
       await expect(screen.locator('.x-nav')).toContainText(rich.title)
       await markDocument(page)
-      await expectHostileDefused(page, `[data-route="${rich.route}"] .x-rich-text`, consoleErrors)
+      await expectHostileDefused(page, `[data-route="${rich.route}"] .x-rich-text`)
       await snap(page, `content-hostile-${rich.route.split('/').pop()}-${info.project.name}`)
       expect(dialogs).toEqual([])
       expect(popups).toBe(0)
       expect(await opened(page)).toEqual([])
+      expect(collected, 'requests to the collector').toEqual([])
       expect(await topRoute(page)).toBe(rich.route)
       await expectSameDocument(page)
     })
 
-    test(`the ${rich.name} shows itself without content that does not decode`, async ({ page, consoleErrors }, info) => {
-      void consoleErrors
+    test(`the ${rich.name} shows itself without content that does not decode`, async ({ page }, info) => {
       await rich.serve(page, null)
       const token = await apiLogin(DEMO.user)
       await openApp(page, { token, route: rich.route + rich.query(null) })
@@ -121,8 +125,7 @@ test.describe('Server content', () => {
     })
   }
 
-  test('the article page survives a data query that is not JSON, or no query at all', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('the article page survives a data query that is not JSON, or no query at all', async ({ page }) => {
     await openApp(page, { route: '/pages/common/bannerHtml?data=' + encodeURIComponent('{"title": "Broken", content') })
     const screen = routeOf(page, '/pages/common/bannerHtml')
     await expect(screen.locator('.x-nav')).toBeVisible()
@@ -135,8 +138,7 @@ test.describe('Server content', () => {
     }
   })
 
-  test('the web page loads nothing for an address that does not decode', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('the web page loads nothing for an address that does not decode', async ({ page }) => {
     await openApp(page, { route: `${WEB_VIEW}?src=${encodeURIComponent('%E0%A4%A')}` })
     await expect(routeOf(page, WEB_VIEW).locator('.x-nav')).toBeVisible()
     await page.waitForTimeout(900)
@@ -155,8 +157,7 @@ test.describe('Server content', () => {
   ]
 
   for (const linkAddress of UNSAFE_LINKS) {
-    test(`a banner leading to "${linkAddress}" loads nothing`, async ({ page, consoleErrors }, info) => {
-      void consoleErrors
+    test(`a banner leading to "${linkAddress}" loads nothing`, async ({ page }, info) => {
       await installTraps(page)
       const dialogs = recordDialogs(page)
       await serveEnvelope(
@@ -180,8 +181,7 @@ test.describe('Server content', () => {
     })
   }
 
-  test('a web page of the app\'s own origin is not framed', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('a web page of the app\'s own origin is not framed', async ({ page }) => {
     await openApp(page, { route: `${WEB_VIEW}?src=${encodeURIComponent(serverUrl() + '/#pages/index/index')}` })
     await expect(routeOf(page, WEB_VIEW).locator('.x-nav')).toBeVisible()
     await page.waitForTimeout(1000)
@@ -197,8 +197,7 @@ test.describe('Server content', () => {
   ]
 
   for (const { what, query, loaded, heading } of BANNER_ADDRESSES) {
-    test(`a banner address ${what}`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`a banner address ${what}`, async ({ page }) => {
       const promo = `${await serviceOrigin()}/sandbox/promo.html?`
       await serveEnvelope(
         page,
@@ -219,8 +218,7 @@ test.describe('Server content', () => {
       // The bare "&" then ends the channel.
       { what: 'with an escaped "&" loads decoded', query: `channel=${encodeURIComponent('desk & chat')}`, loaded: 'channel=desk%20&%20chat', channel: 'desk' },
     ]) {
-      test(`a service address ${what}`, async ({ page, consoleErrors }) => {
-        void consoleErrors
+      test(`a service address ${what}`, async ({ page }) => {
         const service = `${await serviceOrigin()}/sandbox/service.html?`
         await openApp(page, { route: `${SERVICE_WEB}?src=${encodeURIComponent(service + query)}` })
         // Signed out: who the user is goes along empty.
@@ -229,8 +227,7 @@ test.describe('Server content', () => {
       })
     }
 
-    test('receives the signed-in user\'s uid, name and avatar', async ({ page, consoleErrors }, info) => {
-      void consoleErrors
+    test('receives the signed-in user\'s uid, name and avatar', async ({ page }, info) => {
       const token = await apiLogin(DEMO.user)
       const user = await (
         await fetch(`${serverUrl()}/renren-api/api/user/userInfo`, { headers: { token, 'content-language': 'en_US' } })
@@ -266,8 +263,7 @@ test.describe('Server content', () => {
       await snap(page, `content-service-${info.project.name}`)
     })
 
-    test('gets every value percent-encoded, after the query the address already has', async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test('gets every value percent-encoded, after the query the address already has', async ({ page }) => {
       const name = 'Zoë & Co?#x=1&uid=999'
       await serveEnvelope(page, 'user/userInfo', { uid: '10000042', username: name, headImage: '' })
       await openApp(page, { token: await apiLogin(DEMO.user) })

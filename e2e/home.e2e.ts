@@ -15,8 +15,7 @@ interface Partner {
   logo: string
 }
 
-test('a user without a card: the placeholder card, the apply button and a toast on each shortcut', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a user without a card: the placeholder card, the apply button and a toast on each shortcut', async ({ page }, info) => {
   await openApp(page, { token: await apiLogin(DEMO.fresh) })
   await expectOnTop(page, ROUTES.home)
 
@@ -45,8 +44,7 @@ test('a user without a card: the placeholder card, the apply button and a toast 
   await shot(page, 'home-no-card-toast', info.project.name)
 })
 
-test('banners of each link kind, and the partner logos', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('banners of each link kind, and the partner logos', async ({ page }, info) => {
   const token = await apiLogin(DEMO.user)
   const [{ list: banners }, partners] = await Promise.all([
     apiData<{ list: Banner[] }>('scrollBanner/page', token, { showType: '1', page: '1', limit: '50' }),

@@ -12,8 +12,7 @@ async function decodeQr(element: Locator): Promise<string | null> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null
 }
 
-test('the demo user sees the friends invited, and the QR code reads back as the registration address', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('the demo user sees the friends invited, and the QR code reads back as the registration address', async ({ page }, info) => {
   const { registerUrl } = JSON.parse(await apiData<string>('common/getRegisterUrl')) as { registerUrl: string }
   await openApp(page, { token: await apiLogin(DEMO.user), route: FRIENDS })
   await expectOnTop(page, FRIENDS)
@@ -43,8 +42,7 @@ test('the demo user sees the friends invited, and the QR code reads back as the 
   expect(await decodeQr(code)).toBe(registerUrl)
 })
 
-test('without a registration address the QR box opens empty', async ({ page, consoleErrors }) => {
-  void consoleErrors
+test('without a registration address the QR box opens empty', async ({ page }) => {
   await page.route('**/renren-api/api/common/getRegisterUrl', (route) => route.fulfill({ json: { code: 0, msg: 'success', data: '' } }))
   await openApp(page, { token: await apiLogin(DEMO.user), route: FRIENDS })
   await expectOnTop(page, FRIENDS)

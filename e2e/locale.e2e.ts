@@ -21,8 +21,7 @@ async function expectGerman(page: Page) {
   await expect(card(page).code).toHaveText('Sicherheitscode: ***')
 }
 
-test('the language chosen in the Home menu applies at once, to the next requests, and after a reload', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('the language chosen in the Home menu applies at once, to the next requests, and after a reload', async ({ page }, info) => {
   await openApp(page, { token: await apiLogin(DEMO.user) })
   await expectOnTop(page, ROUTES.home)
   await expect(page.locator('.x-tab-bar__text')).toHaveText(TABS.en)

@@ -14,8 +14,7 @@ async function post(to: string, title: string, content?: string): Promise<number
   return id
 }
 
-test('a new message is read, shows read on return, and is deleted by one call for a double tap', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a new message is read, shows read on return, and is deleted by one call for a double tap', async ({ page }, info) => {
   const account = await registerAccount()
   await post(account.username, 'Planned maintenance tonight')
   const id = await post(
@@ -73,8 +72,7 @@ test('a new message is read, shows read on return, and is deleted by one call fo
   await expect(bare).toBeVisible()
 })
 
-test('a message opened without an id makes no call and its trash icon sends nothing', async ({ page, consoleErrors }) => {
-  void consoleErrors
+test('a message opened without an id makes no call and its trash icon sends nothing', async ({ page }) => {
   const account = await registerAccount()
   const calls = recordCalls(page, 'siteMessage/undefined')
   const deletes: string[] = []
@@ -89,8 +87,7 @@ test('a message opened without an id makes no call and its trash icon sends noth
   expect(deletes).toEqual([])
 })
 
-test('in Arabic a Latin message keeps its own direction in the list and the detail', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('in Arabic a Latin message keeps its own direction in the list and the detail', async ({ page }, info) => {
   const account = await registerAccount()
   await post(account.username, 'Card limit raised!', '<p>Your daily limit is now <b>2,000.00</b>.</p>')
   await openApp(page, { token: await apiLogin(account.username, account.password), route: LIST, locale: 'ar' })

@@ -4,8 +4,7 @@ import { ROUTES, expectOnTop, expectToast, registerAccount, screen, shot } from 
 const MINE = '/pages/user/person'
 const SETTING = '/pages/user/setting'
 
-test('signing out from Mine asks first, lands on Login, and going back shows no card or balance', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('signing out from Mine asks first, lands on Login, and going back shows no card or balance', async ({ page }, info) => {
   const account = await registerAccount()
   await openApp(page, { token: await apiLogin(account.username, account.password), route: MINE })
   await expectOnTop(page, MINE)
@@ -33,8 +32,7 @@ test('signing out from Mine asks first, lands on Login, and going back shows no 
   await expect(page.locator('[data-test="user-card"]')).toHaveCount(0)
 })
 
-test('a new user without a transaction password is sent to Settings by both money entries', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a new user without a transaction password is sent to Settings by both money entries', async ({ page }, info) => {
   const account = await registerAccount()
   await openApp(page, { token: await apiLogin(account.username, account.password), route: MINE })
   await expectOnTop(page, MINE)
@@ -50,8 +48,7 @@ test('a new user without a transaction password is sent to Settings by both mone
   }
 })
 
-test('Online Service opens the service page with its address', async ({ page, consoleErrors }) => {
-  void consoleErrors
+test('Online Service opens the service page with its address', async ({ page }) => {
   const account = await registerAccount()
   await openApp(page, { token: await apiLogin(account.username, account.password), route: MINE })
   await expectOnTop(page, MINE)

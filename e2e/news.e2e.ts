@@ -63,8 +63,7 @@ async function expectNoHorizontalOverflow(page: Page): Promise<void> {
 }
 
 test.describe('News tab', () => {
-  test('reached from the tab bar, pages to the end and says when there is no more', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('reached from the tab bar, pages to the end and says when there is no more', async ({ page }, info) => {
     const token = await apiLogin(DEMO.user)
     const calls = recordCalls(page, 'news/page')
     await openApp(page, { token })
@@ -93,8 +92,7 @@ test.describe('News tab', () => {
     await expectNoHorizontalOverflow(page)
   })
 
-  test('a longer feed shows "Pull down to load more" until its third page is in', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('a longer feed shows "Pull down to load more" until its third page is in', async ({ page }, info) => {
     const calls = recordCalls(page, 'news/page')
     await serveNewsFeed(page, 25)
     await openNews(page)
@@ -113,8 +111,7 @@ test.describe('News tab', () => {
     expect(calls.map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '3'])
   })
 
-  test('pulling down reloads the first page', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('pulling down reloads the first page', async ({ page }, info) => {
     const calls = recordCalls(page, 'news/page')
     await serveNewsFeed(page, 25)
     await openNews(page)
@@ -137,8 +134,7 @@ test.describe('News tab', () => {
     expect(pages[3]).toBe('1')
   })
 
-  test('a news item opens with its rich text, and a link in it opens outside the app', async ({ page, context, consoleErrors }, info) => {
-    void consoleErrors
+  test('a news item opens with its rich text, and a link in it opens outside the app', async ({ page, context }, info) => {
     await installTraps(page)
     await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Security guide</title><p>guide</p>' }))
     await openNews(page)
@@ -181,8 +177,7 @@ test.describe('News tab', () => {
     await expect(routeOf(page, DETAILS).locator('.details__desc')).toHaveCount(0)
   })
 
-  test('its banners open their rich-text page and their web page', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('its banners open their rich-text page and their web page', async ({ page }, info) => {
     await openNews(page)
 
     await tapBanner(page, 'Security first')
@@ -224,8 +219,7 @@ test.describe('News tab', () => {
   ]
 
   for (const [name, fields] of INERT_BANNERS) {
-    test(`a banner ${name} does nothing`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`a banner ${name} does nothing`, async ({ page }) => {
       await serveEnvelope(
         page,
         'scrollBanner/page',

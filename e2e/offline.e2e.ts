@@ -38,8 +38,7 @@ async function shellKept(page: import('@playwright/test').Page): Promise<void> {
   await expect.poll(() => page.evaluate(async () => (await caches.keys()).filter((k) => k.startsWith('velora-shell-')).length)).toBe(1)
 }
 
-test('the app is installable: the manifest, its icons and a worker that controls the page', async ({ page, consoleErrors }) => {
-  void consoleErrors
+test('the app is installable: the manifest, its icons and a worker that controls the page', async ({ page }) => {
   await page.goto(server.url + '/')
   await shellKept(page)
   await page.reload()
@@ -83,8 +82,7 @@ test('the app is installable: the manifest, its icons and a worker that controls
   }
 })
 
-test('starts from the kept shell with the server down and says it is offline, never a blank page', async ({ page, consoleErrors }) => {
-  void consoleErrors
+test('starts from the kept shell with the server down and says it is offline, never a blank page', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('velora:launchFlag', JSON.stringify({ value: true, time: Date.now(), expire: 86400 })))
   await page.goto(server.url + '/')
   await expectOnTop(page, ROUTES.login)

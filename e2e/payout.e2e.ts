@@ -43,8 +43,7 @@ async function doubleTap(page: Page, selector: string): Promise<void> {
   await button.tap({ force: true })
 }
 
-test('a payout account is added once for a double tap, shown on the account page and edited', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a payout account is added once for a double tap, shown on the account page and edited', async ({ page }, info) => {
   const token = await openAsNewUser(page, ACCOUNT)
   const account = screen(page, ACCOUNT)
   await expect(account.locator('[data-test="payout-account"]')).toHaveCount(0)
@@ -113,8 +112,7 @@ test('a payout account is added once for a double tap, shown on the account page
   expect(stored.cashierInfo).toMatchObject({ type: '1', accountNumber: 'lin@example.com', accountName: '欧阳娜娜娜' })
 })
 
-test('a bank card is added with the holder made of both names and the bank, and shown on file', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a bank card is added with the holder made of both names and the bank, and shown on file', async ({ page }, info) => {
   const token = await openAsNewUser(page, ADD_BANK)
   const view = screen(page, ADD_BANK)
   await expect(view.locator('[data-test="stored-card"]')).toHaveCount(0)

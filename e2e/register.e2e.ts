@@ -47,8 +47,7 @@ async function openRegister(page: Page, switches?: Record<string, number>): Prom
   await expectOnTop(page, REGISTER)
 }
 
-test('registering by e-mail with the code that was sent, then signing in with the new account', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('registering by e-mail with the code that was sent, then signing in with the new account', async ({ page }, info) => {
   const snap = (name: string) => shot(page, name, info.project.name)
   const f = form(page)
   const email = freshEmail()
@@ -97,8 +96,7 @@ test('registering by e-mail with the code that was sent, then signing in with th
   await expectOnTop(page, ROUTES.home)
 })
 
-test('phone only: the form of the switches, a phone registration the server takes, a sign-in by number', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('phone only: the form of the switches, a phone registration the server takes, a sign-in by number', async ({ page }, info) => {
   const f = form(page)
   const mobile = freshMobile()
   const password = 'Phone-pass-2026'
@@ -121,8 +119,7 @@ test('phone only: the form of the switches, a phone registration the server take
   expect(await apiLogin(mobile, password)).not.toBe('')
 })
 
-test('both types: a tab change empties the form and the agreement box keeps its tick', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('both types: a tab change empties the form and the agreement box keeps its tick', async ({ page }, info) => {
   const f = form(page)
   await openRegister(page, { ...ALL_ON, emailCode: 0 })
   await f.email.fill('someone@velora.test')
@@ -141,8 +138,7 @@ test('both types: a tab change empties the form and the agreement box keeps its 
   await shot(page, 'register-mobile-tab', info.project.name)
 })
 
-test('the user agreement opens in the rich-text page', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('the user agreement opens in the rich-text page', async ({ page }, info) => {
   await serveEnvelope(page, 'getUserAgreement', { title: 'Terms & Conditions', content: encodeURIComponent('<p>Fees & charges: 5% of 100%</p>') })
   await openRegister(page)
   await routeOf(page, REGISTER).locator('[data-test="user-agreement"]').tap()
@@ -152,8 +148,7 @@ test('the user agreement opens in the rich-text page', async ({ page, consoleErr
   await shot(page, 'register-agreement', info.project.name)
 })
 
-test('switches changed on the server reach the form', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('switches changed on the server reach the form', async ({ page }, info) => {
   // The switches are global to the sandbox: one project changes them, for as short a time as it can.
   test.skip(info.project.name !== 'phone-360', 'one viewport changes the shared switches')
   const f = form(page)

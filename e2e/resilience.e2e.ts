@@ -102,8 +102,7 @@ const SCREENS: readonly Screen[] = [
 test.describe('every screen survives bad answers and lost connections', () => {
   surviveFaults(SCREENS)
 
-  test('a call that never answers times out after a minute with its toast, and the screen stays', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('a call that never answers times out after a minute with its toast, and the screen stays', async ({ page }) => {
     await page.clock.install()
     const held: (() => Promise<void>)[] = []
     await page.route('**/renren-api/api/news/1', (route) => void held.push(() => route.abort().catch(() => undefined)))
@@ -127,8 +126,7 @@ test.describe('the card face with one ill-typed field', () => {
     ['a balance that is a record', { balance: { amount: 100 } }],
   ]
   for (const [name, fields] of CASES) {
-    test(`keeps the rest of the card with ${name}`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`keeps the rest of the card with ${name}`, async ({ page }) => {
       await page.route('**/renren-api/api/userCard/cardInfo', async (route) => {
         const body = (await (await route.fetch()).json()) as { data: Record<string, unknown> }
         await route.fulfill({ json: { ...body, data: { ...body.data, ...fields } } })
@@ -147,8 +145,7 @@ test.describe('slow answers', () => {
   const SLOW_SCREENS = SCREENS.filter((s) => s.route === ROUTES.home || s.route === NEWS)
 
   for (const screen of SLOW_SCREENS) {
-    test(`${screen.name} shows its frame at once and its content when it comes`, async ({ page, consoleErrors }, info) => {
-      void consoleErrors
+    test(`${screen.name} shows its frame at once and its content when it comes`, async ({ page }, info) => {
       const api = await controlApi(page)
       api.delay(SLOW_MS)
       let answered = 0
@@ -168,8 +165,7 @@ test.describe('slow answers', () => {
 })
 
 test.describe('sign-in and the security code', () => {
-  test('a sign-in that fails twice keeps what was typed, and the same values then sign in', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('a sign-in that fails twice keeps what was typed, and the same values then sign in', async ({ page }, info) => {
     // The app's clock, to run past the repeat guard's window instead of waiting it out.
     await page.clock.install()
     const api = await controlApi(page)
@@ -217,8 +213,7 @@ test.describe('sign-in and the security code', () => {
     await page.touchscreen.tap(x, y)
   }
 
-  test('a double tap on "Log In" against a slow server signs in with one request', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('a double tap on "Log In" against a slow server signs in with one request', async ({ page }) => {
     const api = await controlApi(page)
     api.delay(1500, (path) => path === 'login')
     await openApp(page, { route: ROUTES.login })
@@ -235,8 +230,7 @@ test.describe('sign-in and the security code', () => {
     expect(api.calls.filter((p) => p === 'login')).toHaveLength(1)
   })
 
-  test('confirming the password dialog twice against a slow server reveals the code with one request', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('confirming the password dialog twice against a slow server reveals the code with one request', async ({ page }, info) => {
     const REVEAL = 'userCard/securityPassword'
     const api = await controlApi(page)
     await openApp(page, { token: await apiLogin(DEMO.user) })

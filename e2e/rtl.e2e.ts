@@ -73,8 +73,7 @@ test.describe('right to left (Arabic) at 360 px', () => {
   test('every screen of the page table is listed', () => expectEveryScreenListed())
 
   for (const entry of SCREENS) {
-    test(`${nameOf(entry.route)} lies right to left and fits`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`${nameOf(entry.route)} lies right to left and fits`, async ({ page }) => {
       const user = entry.user === undefined ? DEMO.user : entry.user
       await openApp(page, { token: user ? await apiLogin(user) : undefined, locale: 'ar', route: entry.route + (await queryOf(entry)) })
       await expectOnTop(page, entry.route)
@@ -133,8 +132,7 @@ test.describe('right to left (Arabic) at 360 px', () => {
 test.describe('pull-down refresh in Arabic', () => {
   test.skip(({ viewport }) => viewport?.width !== 360, 'the narrow phone is the one that matters')
 
-  test('moves the content under a bar that stays, with texts in Arabic', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('moves the content under a bar that stays, with texts in Arabic', async ({ page }) => {
     const route = '/pages/information/information'
     await openApp(page, { token: await apiLogin(DEMO.user), locale: 'ar', route })
     await expectOnTop(page, route)

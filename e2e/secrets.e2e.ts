@@ -20,8 +20,7 @@ async function kept(page: Page) {
   return { ...storage, cookies, text: JSON.stringify([storage, cookies]) }
 }
 
-test('passwords, the security code and the token stay out of addresses, the console and storage', async ({ page, consoleErrors }) => {
-  void consoleErrors
+test('passwords, the security code and the token stay out of addresses, the console and storage', async ({ page }) => {
   const requests: { url: string; body: string }[] = []
   const consoleLines: string[] = []
   page.on('request', (r) => requests.push({ url: r.url(), body: r.postData() ?? '' }))

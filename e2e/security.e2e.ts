@@ -11,8 +11,7 @@ const SETTING = '/pages/user/setting'
 const AVATAR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'server', 'assets', 'images', 'avatars', 'avatar-2.png')
 
 test.describe('the online-service page', () => {
-  test("hands a crafted address of another site nothing of the user, and names that site's host", async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test("hands a crafted address of another site nothing of the user, and names that site's host", async ({ page }) => {
     const service = new URL((await serviceAddresses()).onLineService)
     // the service's own port under another name: another origin, as any foreign site is
     const foreign = `http://localhost:${service.port}/sandbox/service.html?x=1`
@@ -30,8 +29,7 @@ test.describe('the online-service page', () => {
 })
 
 test.describe('server HTML', () => {
-  test('a news link laid over the whole app stays inside the article, under the bars', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('a news link laid over the whole app stays inside the article, under the bars', async ({ page }) => {
     const cover = '<p>Read on.</p><a href="https://evil.example/" style="position:fixed;inset:0;z-index:2147483647;transform:scale(3);background:red;color:white">back</a>'
     await serveEnvelope(page, 'news/778', { id: 778, title: 'Spring offers', description: '', createDate: '2026-03-01 09:00:00', content: encodeURIComponent(cover) })
     await openApp(page, { token: await apiLogin(DEMO.user), route: `${NEWS_DETAILS}?id=778` })
@@ -55,8 +53,7 @@ test.describe('server HTML', () => {
 })
 
 test.describe('an article from an address', () => {
-  test("keeps the app's window when its picture is tapped, and wears none of the kit's looks", async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test("keeps the app's window when its picture is tapped, and wears none of the kit's looks", async ({ page }) => {
     const foreign: string[] = []
     await page.route('http://other.example/**', (route) => {
       foreign.push(route.request().url())
@@ -85,8 +82,7 @@ test.describe('an article from an address', () => {
 })
 
 test.describe('a screen that does not load', () => {
-  test('is reported in the user\'s words, never with the address of its style sheet', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('is reported in the user\'s words, never with the address of its style sheet', async ({ page }) => {
     await page.route(/\/assets\/news-[^/]*\.css$/, (route) => route.abort('connectionreset'))
     await openApp(page, { token: await apiLogin(DEMO.user) })
     await expect(routeOf(page, '/pages/index/index')).toBeVisible()
@@ -97,8 +93,7 @@ test.describe('a screen that does not load', () => {
 })
 
 test.describe('uploaded pictures', () => {
-  test('are served to signed-in users only, and the app shows them all the same', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('are served to signed-in users only, and the app shows them all the same', async ({ page }) => {
     // An account of its own: the demo user's stock avatar is what other journeys expect to see.
     const account = await registerAccount()
     const token = await apiLogin(account.username, account.password)

@@ -10,8 +10,7 @@ const storedToken = (page: Page) =>
     return raw === null ? null : (JSON.parse(raw) as { value?: unknown }).value
   })
 
-test('a reload on Home keeps the user signed in', async ({ page, consoleErrors }) => {
-  void consoleErrors
+test('a reload on Home keeps the user signed in', async ({ page }) => {
   const token = await apiLogin(DEMO.user)
   await openApp(page, { token })
   await expectOnTop(page, ROUTES.home)
@@ -33,15 +32,13 @@ test.describe('a token the server no longer accepts sends the user to the Login 
     await expect.poll(() => storedToken(page), 'the token is gone from the device').toBeNull()
   }
 
-  test('one it never issued', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('one it never issued', async ({ page }, info) => {
     await openApp(page, { token: 'A'.repeat(43) })
     await expectSignedOut(page)
     await shot(page, 'login-after-bad-token', info.project.name)
   })
 
-  test('one ended by a password change on another device', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('one ended by a password change on another device', async ({ page }) => {
     const account = await registerAccount()
     await openApp(page, { token: await apiLogin(account.username, account.password) })
     await expectOnTop(page, ROUTES.home)

@@ -69,9 +69,8 @@ async function bind(page: Page, kind: 'mobile' | 'email', value: string, snap: (
   await expectNoToast(page)
 }
 
-test('every change of the Settings screen reaches the account, and the new password signs in', async ({ page, consoleErrors }, info) => {
+test('every change of the Settings screen reaches the account, and the new password signs in', async ({ page }, info) => {
   test.slow()
-  void consoleErrors
   const snap = (name: string) => shot(page, name, info.project.name)
   const account = await registerAccount()
   const token = await apiLogin(account.username, account.password)
@@ -180,8 +179,7 @@ test('every change of the Settings screen reaches the account, and the new passw
   await expect(apiLogin(email, account.password)).rejects.toThrow()
 })
 
-test('without codes the binding dialogs ask for the six-digit transaction password', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('without codes the binding dialogs ask for the six-digit transaction password', async ({ page }, info) => {
   const account = await registerAccount()
   const token = await apiLogin(account.username, account.password)
   // The server keeps codes on; only this screen is told they are off.

@@ -19,8 +19,7 @@ async function asInstalledApp(page: Page): Promise<void> {
 const updateDialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: 'New Version Available' })
 
 test.describe('account deletion', () => {
-  test('deletes the account after the confirmation; it can no longer sign in', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('deletes the account after the confirmation; it can no longer sign in', async ({ page }, info) => {
     const account = await registerAccount()
     await openApp(page, { token: await apiLogin(account.username, account.password), route: SETTING })
     await expectOnTop(page, SETTING)
@@ -65,8 +64,7 @@ test.describe('the update check', () => {
     await admin('app-version', { reset: 1 })
   })
 
-  test('inside the shell: says nothing while up to date, then offers the announced version', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('inside the shell: says nothing while up to date, then offers the announced version', async ({ page }, info) => {
     await asInstalledApp(page)
     const checked = page.waitForResponse((r) => r.url().includes('/renren-api/api/app/update'))
     await openApp(page, { token: await apiLogin('new@velora.test') })
@@ -94,8 +92,7 @@ test.describe('the update check', () => {
     await expectOnTop(page, ROUTES.home)
   })
 
-  test('inside the shell: a forced update cannot be put off', async ({ page, consoleErrors }, info) => {
-    void consoleErrors
+  test('inside the shell: a forced update cannot be put off', async ({ page }, info) => {
     await admin('app-version', { ...NEWER, forceUpdate: 1 })
     await asInstalledApp(page)
     await openApp(page)
@@ -113,8 +110,7 @@ test.describe('the update check', () => {
     await expect(dialog).toBeVisible()
   })
 
-  test('in a browser: no check at all, whatever is announced', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('in a browser: no check at all, whatever is announced', async ({ page }) => {
     await admin('app-version', { ...NEWER, forceUpdate: 1 })
     const checks: string[] = []
     page.on('request', (r) => {

@@ -4,8 +4,7 @@ import {
   type CardInfo,
 } from './support/app'
 
-test('a first start: the guide over Login, a refused sign-in, the demo user on Home for good', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a first start: the guide over Login, a refused sign-in, the demo user on Home for good', async ({ page }, info) => {
   const snap = (name: string) => shot(page, name, info.project.name)
   // The app's own clock, so that its timers can be run on instead of waited for.
   await page.clock.install()

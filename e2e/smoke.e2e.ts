@@ -1,7 +1,6 @@
 import { DEMO, apiLogin, expect, openApp, snap, test, topRoute } from './support/fixtures'
 
-test('the demo user signed in sees Home with the card', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('the demo user signed in sees Home with the card', async ({ page }, info) => {
   const token = await apiLogin(DEMO.user)
   await openApp(page, { token })
   await expect(page.locator('[data-page][data-route="/pages/index/index"]')).toBeVisible()
@@ -15,8 +14,7 @@ test.describe('an address naming no page', () => {
     ['en', 'This page is not available.'],
     ['de', 'Diese Seite ist nicht verfügbar.'],
   ] as const) {
-    test(`opens Home and says so in the user's language (${locale}), without the route`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`opens Home and says so in the user's language (${locale}), without the route`, async ({ page }) => {
       await openApp(page, { token: await apiLogin(DEMO.user), locale, route: '/pages/nowhere/page' })
       await expect(page.locator('.van-toast', { hasText: notice })).toBeVisible()
       await expect(page.locator('.van-toast')).not.toContainText('pages/')

@@ -27,8 +27,7 @@ test.describe('a start on a tab screen', () => {
   test.skip(({ viewport }) => viewport?.width !== 360, 'one phone is enough for the requests')
 
   for (const [route, drawn] of Object.entries(TABS)) {
-    test(`${route}: each read once, though they go out before the screen's code is in`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`${route}: each read once, though they go out before the screen's code is in`, async ({ page }) => {
       const token = await apiLogin(DEMO.user)
       const files: Record<string, number> = {}
       const calls = countCalls(page, files)
@@ -42,8 +41,7 @@ test.describe('a start on a tab screen', () => {
     })
   }
 
-  test('signed out, Home asks for the user only, and its answer hands over to Login', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('signed out, Home asks for the user only, and its answer hands over to Login', async ({ page }) => {
     const calls = countCalls(page)
     await openApp(page)
     await expect(page.locator('[data-route="/pages/login/login"] form input[type=password]')).toBeVisible()

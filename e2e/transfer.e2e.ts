@@ -63,9 +63,8 @@ async function otherPhone(browser: Browser, info: TestInfo): Promise<Page> {
   return context.newPage()
 }
 
-test('a transfer to another card: capped, refused, sent once, shown in both histories', async ({ page, browser, consoleErrors }, info) => {
+test('a transfer to another card: capped, refused, sent once, shown in both histories', async ({ page, browser }, info) => {
   test.setTimeout(90_000)
-  void consoleErrors
   const [sender, payee] = await Promise.all([
     cardHolder({ firstName: 'Alex', lastName: 'Morgan' }),
     cardHolder(DEMO_PAYEE),
@@ -184,9 +183,8 @@ test('a transfer to another card: capped, refused, sent once, shown in both hist
   expect(await balanceOf(payee)).toBe(1234)
 })
 
-test('the card password is set for the first time with two rows, then changed with three', async ({ page, consoleErrors }, info) => {
+test('the card password is set for the first time with two rows, then changed with three', async ({ page }, info) => {
   test.setTimeout(90_000)
-  void consoleErrors
   const holder = await cardHolder({ firstName: 'Mia', lastName: 'Lopez' })
   const cleared = (await admin('card-pin/clear', { user: holder.username })) as { code: number }
   expect(cleared.code).toBe(0)

@@ -7,8 +7,7 @@ const DETAIL = '/pages/card/transferAccountDetail'
 const PAYEE_MASKED = '9826****8811'
 const DEMO_MASKED = '9826****4052'
 
-test('the demo user reads the transfer history in both tabs and the details of one transfer', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('the demo user reads the transfer history in both tabs and the details of one transfer', async ({ page }, info) => {
   const pages = recordCalls(page, 'transferrecords/page')
   const firstPage = nextAnswer(page, 'transferrecords/page')
   await openApp(page, { token: await apiLogin(DEMO.user), route: LIST })
@@ -56,8 +55,7 @@ test('the demo user reads the transfer history in both tabs and the details of o
   expect(pages.at(-1)?.searchParams.get('page')).toBe('1')
 })
 
-test('the payee sees the incoming transfer with "+" on its details', async ({ page, consoleErrors }) => {
-  void consoleErrors
+test('the payee sees the incoming transfer with "+" on its details', async ({ page }) => {
   await openApp(page, { token: await apiLogin(DEMO.payee), route: LIST })
   await expectOnTop(page, LIST)
   const list = screen(page, LIST)

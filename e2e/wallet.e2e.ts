@@ -81,9 +81,8 @@ async function doubleTapSubmit(page: Page, route: string, path: string): Promise
 
 const record = (page: Page, route: string) => screen(page, route).locator('[data-test="record-item"]').first()
 
-test('a deposit and a withdrawal: sent once each, pending, approved, and the balances moved', async ({ page, consoleErrors }, info) => {
+test('a deposit and a withdrawal: sent once each, pending, approved, and the balances moved', async ({ page }, info) => {
   test.setTimeout(90_000)
-  void consoleErrors
   const holder = await newCardHolder()
   await setAccountPin(holder.token, PIN)
   await fundWallet(holder.token, 5_000)
@@ -162,8 +161,7 @@ test('a deposit and a withdrawal: sent once each, pending, approved, and the bal
   expect(card.balance).toBe(holder.card.balance + 1_234)
 })
 
-test('a refused withdrawal says the amount went back, and the balance is whole again', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('a refused withdrawal says the amount went back, and the balance is whole again', async ({ page }, info) => {
   const { token } = await walletUser()
   await fundWallet(token, 4_200)
   const { id } = await apiCall<{ id: number }>('POST', 'user/withdraw', token, { amount: 1_500, transactionPassword: PIN })
@@ -186,8 +184,7 @@ test('a refused withdrawal says the amount went back, and the balance is whole a
   await shot(page, 'withdrawal-details-refused', info.project.name)
 })
 
-test('Withdraw All takes the balance, and a larger amount is lowered a second after typing', async ({ page, consoleErrors }, info) => {
-  void consoleErrors
+test('Withdraw All takes the balance, and a larger amount is lowered a second after typing', async ({ page }, info) => {
   const { token } = await walletUser()
   await fundWallet(token, 4_567)
   await openApp(page, { token, route: MINE })

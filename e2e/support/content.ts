@@ -1,5 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test'
-import { expect, isApi, serverUrl } from './fixtures'
+import { allowPageErrors, expect, isApi, serverUrl } from './fixtures'
 
 /** The route a page of the app is shown under. */
 export const routeOf = (page: Page, route: string) => page.locator(`[data-page][data-route="${route}"]`)
@@ -28,18 +28,13 @@ export function recordCalls(page: Page, path: string): URL[] {
 
 /**
  * Traps for content that must stay harmless: `window.__pwned` stays undefined unless something
- * ran, `window.open` is recorded (and passed through for web addresses only, the others would
- * hand off to the system), and policy violations are kept.
+ * ran, and `window.open` is recorded (and passed through for web addresses only, the others would
+ * hand off to the system). Policy violations are the page watch's (see fixtures).
  */
 export async function installTraps(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as {
-      __opened: { url: string; target: string; features: string }[]
-      __violations: string[]
-    }
+    const w = window as unknown as { __opened: { url: string; target: string; features: string }[] }
     w.__opened = []
-    w.__violations = []
-    document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample} ${e.sourceFile}:${e.lineNumber}`))
     const open = window.open.bind(window)
     window.open = (url?: string | URL, target?: string, features?: string) => {
       const href = String(url ?? '')
@@ -53,39 +48,45 @@ export async function opened(page: Page): Promise<{ url: string; target: string;
   return page.evaluate(() => (window as unknown as { __opened: { url: string; target: string; features: string }[] }).__opened)
 }
 
-/** Nothing the traps watch has happened: no script ran and the page met its policy. */
+/** No script of the page's content ran (the page watch fails the journey on any policy violation). */
 export async function expectNothingRan(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
-  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([])
 }
 
-const HANDLER_REPORT = /^Executing inline event handler violates the following Content Security Policy directive 'script-src 'self''/
-
 /**
- * Some Chromium versions check the policy when the sanitiser's inert parser meets an event-handler
- * attribute, and report it although nothing could run there; others stay silent. Takes those
- * reports, raised from the app's own scripts, off the lists the journey checks: none, or exactly
- * one per handler. A handler that reached the live page as well would report once more and fail
- * the count; the live page's attributes are checked directly besides.
+ * The sanitiser parses the server's HTML in an inert document before it keeps anything, and some
+ * Chromium versions report each handler attribute met there as blocked (whether, when and how often
+ * varies). Nothing can run there: those reports pass, and only those. A handler that reached the
+ * page is caught on the live DOM instead, whether or not the browser reports it.
  */
-export async function takeSanitiserReports(page: Page, consoleErrors: string[], count: number): Promise<void> {
-  const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
-  const fromSanitiser = violations.filter((v) => /^script-src-attr inline .*\/assets\/[\w.-]+\.js:\d+$/.test(v))
-  expect([0, count], 'handler reports raised while sanitising').toContain(fromSanitiser.length)
-  const taken = fromSanitiser.length
-  await page.evaluate((n) => {
-    const list = (window as unknown as { __violations: string[] }).__violations
-    let left = n
-    for (let i = list.length - 1; i >= 0 && left > 0; i--) {
-      if (list[i].startsWith('script-src-attr inline ')) {
-        list.splice(i, 1)
-        left--
+export function allowSanitiserHandlerReports(page: Page): void {
+  allowPageErrors(page, /^violation: script-src-attr inline( .*__pwned.*)?$/, "handler attributes of the hostile HTML, blocked in the sanitiser's inert parse")
+}
+
+/** The requests the page sends to `host`, whatever their kind. */
+export function recordRequestsTo(page: Page, host: string): string[] {
+  const sent: string[] = []
+  page.on('request', (r: Request) => {
+    if (new URL(r.url()).hostname === host) sent.push(`${r.resourceType()} ${r.url()}`)
+  })
+  return sent
+}
+
+/** Every handler attribute, and every attribute holding a script or data address, on any element of the document. */
+export async function dangerousAttributes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = []
+    for (const el of document.querySelectorAll('*')) {
+      for (const a of el.attributes) {
+        // as the browser reads an address: blanks and control characters inside a scheme do not count
+        const address = [...a.value].filter((c) => c.charCodeAt(0) > 0x20 && (c.charCodeAt(0) < 0x7f || c.charCodeAt(0) > 0x9f)).join('').toLowerCase()
+        if (/^on/i.test(a.name) || /^(javascript|vbscript|data):/.test(address)) {
+          found.push(`${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''} ${a.name}="${a.value}"`)
+        }
       }
     }
-  }, taken)
-  const messages = consoleErrors.filter((m) => HANDLER_REPORT.test(m))
-  expect(messages, 'console reports of those').toHaveLength(taken)
-  for (const m of messages) consoleErrors.splice(consoleErrors.indexOf(m), 1)
+    return found
+  })
 }
 
 /** Collects every dialog (alert, confirm, prompt) the page tries to show, dismissing it. */
@@ -131,7 +132,7 @@ export async function pullDown(page: Page, distance = 260): Promise<void> {
   await cdp.detach()
 }
 
-/** HTML that tries every way in: a script, event handlers, script links, frames, forms and a refresh. */
+/** HTML that tries every way in: a script, event handlers, script links, foreign image sources, frames, forms and a refresh. */
 export const HOSTILE_HTML = [
   '<h2 id="hostile-title">Spring offers</h2>',
   '<p id="hostile-text">Read this carefully.</p>',
@@ -144,14 +145,20 @@ export const HOSTILE_HTML = [
   '<form action="https://collector.example/"><input name="pin"><button id="hostile-button">Send</button></form>',
   '<meta http-equiv="refresh" content="0;url=https://collector.example/">',
   '<p onclick="window.__pwned = \'click\'" id="hostile-click">Tap here</p>',
+  // an image source the image rules never see
+  '<img id="hostile-srcset" srcset="https://collector.example/x.png 1x">',
+  '<picture><source srcset="https://collector.example/y.png 1x"><img id="hostile-picture" src="x"></picture>',
+  // a script address on an element that is not a link
+  '<img usemap="#m"><map name="m"><area id="hostile-area" shape="default" href="javascript:window.__pwned=\'area\'"></map>',
   '<a id="safe-link" href="https://example.com/terms">Terms</a>',
 ].join('')
 
-/** How many event-handler attributes HOSTILE_HTML holds. */
-export const HOSTILE_HANDLERS = (HOSTILE_HTML.match(/\son\w+=/g) ?? []).length
-
-/** Checks what the rich-text component made of HOSTILE_HTML inside `scope` (ids do not come through: found by text). */
-export async function expectHostileDefused(page: Page, scope: string, consoleErrors: string[]): Promise<void> {
+/**
+ * Checks what the rich-text component made of HOSTILE_HTML inside `scope` (ids do not come through:
+ * found by text): nothing that runs or loads from elsewhere is left on the live page, whatever the
+ * browser reported while it sanitised.
+ */
+export async function expectHostileDefused(page: Page, scope: string): Promise<void> {
   const box = page.locator(scope)
   await expect(box.locator('h2', { hasText: 'Spring offers' })).toHaveText('Spring offers')
   await expect(box.locator('p', { hasText: 'Read this carefully.' })).toHaveText('Read this carefully.')
@@ -160,10 +167,8 @@ export async function expectHostileDefused(page: Page, scope: string, consoleErr
   for (const tag of ['script', 'iframe', 'form', 'input', 'button', 'meta', 'svg']) {
     expect(await box.locator(tag).count(), `${tag} in the rich text`).toBe(0)
   }
-  const handlers = await box.evaluate((el) =>
-    [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].filter((a) => /^on/i.test(a.name)).map((a) => `${n.tagName}.${a.name}`)),
-  )
-  expect(handlers).toEqual([])
+  expect(await dangerousAttributes(page), 'handlers and script or data addresses in the page').toEqual([])
+  expect(await box.locator('[srcset]').count(), 'image sources besides src').toBe(0)
   await expect(box.locator('a', { hasText: 'Claim your prize' })).not.toHaveAttribute('href', /.+/)
   await expect(box.locator('a', { hasText: 'Another prize' })).not.toHaveAttribute('href', /.+/)
   await expect(box.locator('a', { hasText: 'Terms' })).toHaveAttribute('href', 'https://example.com/terms')
@@ -171,7 +176,6 @@ export async function expectHostileDefused(page: Page, scope: string, consoleErr
   // Tapping the defused parts runs nothing either.
   await box.locator('a', { hasText: 'Claim your prize' }).click()
   await box.locator('p', { hasText: 'Tap here' }).click()
-  await takeSanitiserReports(page, consoleErrors, HOSTILE_HANDLERS)
   await expectNothingRan(page)
 }
 

@@ -48,8 +48,7 @@ async function waitForFault(page: Page, api: ApiControl, call: string): Promise<
 export function surviveFaults(screens: readonly Screen[]): void {
   for (const screen of screens) {
     for (const fault of FAULTS) {
-      test(`${screen.name} with ${fault.name} on every call`, async ({ page, consoleErrors }, info) => {
-        void consoleErrors
+      test(`${screen.name} with ${fault.name} on every call`, async ({ page }, info) => {
         await screen.prepare?.(page)
         const api = await controlApi(page)
         api.fail(fault)

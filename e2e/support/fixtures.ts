@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 
 export const DEMO = {
@@ -85,19 +85,83 @@ export function isApi(request: Request, path: string): boolean {
   return new URL(request.url()).pathname === '/renren-api/api/' + path
 }
 
-type Fixtures = { consoleErrors: string[] }
+/** What the page watch saw: an uncaught error, or a security-policy violation as the page's own event told it. */
+export interface PageError {
+  kind: 'pageerror' | 'violation'
+  /** The error's message; for a violation, its directive, what it blocked and its sample. */
+  text: string
+  directive?: string
+  sample?: string
+}
 
-/** Every journey fails on an uncaught page error or a security-policy violation. */
-export const test = base.extend<Fixtures>({
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push('pageerror: ' + e.message))
-    page.on('console', (m) => {
-      if (m.type() === 'error' && /Content Security Policy|Refused to/i.test(m.text())) errors.push(m.text())
+type Allowance = { pattern: RegExp; reason: string }
+
+/** The page errors and policy violations of one journey, and the few it expects. */
+export class PageErrors {
+  readonly seen: PageError[] = []
+  private readonly allowances: Allowance[] = []
+
+  /** Lets errors whose `kind: text` line matches `pattern` pass, for the reason given. */
+  allow(pattern: RegExp, reason: string): void {
+    if (!reason.trim()) throw new Error('an allowance needs its reason')
+    this.allowances.push({ pattern, reason })
+  }
+
+  line(e: PageError): string {
+    return `${e.kind}: ${e.text}`
+  }
+
+  unexpected(): string[] {
+    return this.seen.map((e) => this.line(e)).filter((l) => !this.allowances.some((a) => a.pattern.test(l)))
+  }
+
+  /** Watches the pages of another context too (a second phone of the same journey). */
+  async watch(context: BrowserContext): Promise<void> {
+    watched.set(context, this)
+    context.on('weberror', (e) => this.seen.push({ kind: 'pageerror', text: e.error().message }))
+    await context.exposeBinding(VIOLATION_BINDING, (_source, v: { directive: string; blocked: string; sample: string }) => {
+      this.seen.push({ kind: 'violation', text: `${v.directive} ${v.blocked} ${v.sample}`.trim(), directive: v.directive, sample: v.sample })
     })
-    await use(errors)
-    expect(errors, 'page errors or policy violations').toEqual([])
-  },
+    await context.addInitScript((binding) => {
+      // In every frame, before the app's first script: the policy's own report, not the console's wording.
+      document.addEventListener(
+        'securitypolicyviolation',
+        (e) => {
+          const report = (window as unknown as Record<string, ((v: unknown) => void) | undefined>)[binding]
+          report?.({ directive: e.effectiveDirective || e.violatedDirective, blocked: e.blockedURI, sample: e.sample })
+        },
+        true,
+      )
+    }, VIOLATION_BINDING)
+  }
+}
+
+const VIOLATION_BINDING = '__e2eViolation'
+const watched = new WeakMap<BrowserContext, PageErrors>()
+
+/**
+ * Lets page errors of one journey pass where it expects them: `pattern` is matched against
+ * `pageerror: <message>` or `violation: <directive> <blocked> <sample>`; keep it narrow.
+ */
+export function allowPageErrors(target: Page | PageErrors, pattern: RegExp, reason: string): void {
+  const errors = target instanceof PageErrors ? target : watched.get(target.context())
+  if (!errors) throw new Error('this page is not watched for page errors')
+  errors.allow(pattern, reason)
+}
+
+type Fixtures = { pageErrors: PageErrors }
+
+/** Every journey fails on an uncaught page error or a security-policy violation it did not allow. */
+export const test = base.extend<Fixtures>({
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors = new PageErrors()
+      await errors.watch(context)
+      await use(errors)
+      expect(errors.unexpected(), 'page errors or policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
