@@ -1,13 +1,13 @@
 import type { Browser, Page, TestInfo } from '@playwright/test'
-import { DEMO, admin, apiLogin, expect, isApi, openApp, test } from './support/fixtures'
+import { DEMO, admin, expect, isApi, openApp, test, type PageErrors } from './support/fixtures'
 import {
   ROUTES,
-  apiCall,
   apiData,
   card,
   expectNoToast,
   expectOnTop,
   expectToast,
+  fundCard,
   messageOf,
   newCardHolder,
   nextAnswer,
@@ -56,29 +56,22 @@ async function openTransfer(page: Page, token: string, number: string): Promise<
   await expect(screen(page, TRANSFER).locator('.x-card__number')).toHaveText(grouped(number))
 }
 
-/** A page of its own for a second user, with the phone of the running project. */
-async function otherPhone(browser: Browser, info: TestInfo): Promise<Page> {
+/** A page of its own for a second user, with the phone of the running project, watched for page errors as well. */
+async function otherPhone(browser: Browser, info: TestInfo, pageErrors: PageErrors): Promise<Page> {
   const { viewport, deviceScaleFactor, isMobile, hasTouch } = info.project.use
   const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale: 'en-US' })
+  await pageErrors.watch(context)
   return context.newPage()
 }
 
-test('a transfer to another card: capped, refused, sent once, shown in both histories', async ({ page, browser }, info) => {
+test('a transfer to another card: capped, refused, sent once, shown in both histories', async ({ page, browser, pageErrors }, info) => {
   test.setTimeout(90_000)
   const [sender, payee] = await Promise.all([
     cardHolder({ firstName: 'Alex', lastName: 'Morgan' }),
     cardHolder(DEMO_PAYEE),
   ])
-  // Funds from the demo card, through the API, with the demo card's own password.
-  const demoToken = await apiLogin(DEMO.user)
-  await apiCall('POST', TRANSFER_API, demoToken, {
-    toFirstName: 'Alex',
-    toLastName: 'Morgan',
-    toCardNumber: sender.card.cardNumber,
-    amount: 5000,
-    transactionPassword: DEMO.pin,
-    remark: '',
-  })
+  // Funds of its own: no other journey's card pays for them, so nobody else's balance moves.
+  await fundCard(sender, 5000)
   expect(await balanceOf(sender)).toBe(5000)
 
   await openTransfer(page, sender.token, sender.card.cardNumber)
@@ -169,7 +162,7 @@ test('a transfer to another card: capped, refused, sent once, shown in both hist
   await expect(out).toContainText(masked(payee.card.cardNumber))
 
   // The payee, on a phone of its own, sees it come in.
-  const payeePhone = await otherPhone(browser, info)
+  const payeePhone = await otherPhone(browser, info, pageErrors)
   await openApp(payeePhone, { token: payee.token, route: LIST })
   await expectOnTop(payeePhone, LIST)
   const incoming = screen(payeePhone, LIST).locator('.van-tab__panel').nth(0).locator('[data-test="transfer-item"]')

@@ -245,3 +245,19 @@ export async function newCardHolder(name = { firstName: 'Alex', lastName: 'Morga
 export function setAccountPin(token: string, pin: string): Promise<unknown> {
   return apiCall('POST', 'user/setTransactionPassword', token, { oldPassword: '', newPassword: pin, checkNewPassword: pin })
 }
+
+/**
+ * Puts `amount` minor units on the holder's card without taking them from anyone: a deposit,
+ * approved in the sandbox. Sets the account's transaction password, which deposits ask for.
+ */
+export async function fundCard(holder: { token: string; card: CardInfo }, amount: number, pin = DEMO.pin): Promise<void> {
+  await setAccountPin(holder.token, pin)
+  const { id } = await apiCall<{ id: number }>('POST', 'user/recharge', holder.token, {
+    amount,
+    remark: '',
+    cardNumber: holder.card.cardNumber,
+    transactionPassword: pin,
+  })
+  const approved = (await admin(`reviews/deposit/${id}/approve`, {})) as { code: number }
+  if (approved.code !== 0) throw new Error(`the deposit was not approved: ${JSON.stringify(approved)}`)
+}

@@ -33,6 +33,25 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
   throw new Error(`The sandbox server did not come up at ${url}:\n${log()}`)
 }
 
+/** The seeded users whose money the journeys read; none of them may change it. */
+const SHARED_USERS = ['demo@velora.test', 'payee@velora.test', 'new@velora.test', 'ledger@velora.test']
+const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? 'Velora2026!'
+
+/** The card and wallet balances of the shared users, as the server reports them. */
+async function sharedMoney(baseUrl: string): Promise<Record<string, unknown>> {
+  const headers = { 'Content-Type': 'application/json', 'content-language': 'en_US' }
+  const money: Record<string, unknown> = {}
+  for (const username of SHARED_USERS) {
+    const login = await fetch(`${baseUrl}/renren-api/api/login`, { method: 'POST', headers: { ...headers, token: 'null' }, body: JSON.stringify({ username, password: DEMO_PASSWORD }) })
+    const token = ((await login.json()) as { data?: { token?: string } }).data?.token ?? ''
+    const read = async (path: string) => ((await (await fetch(`${baseUrl}/renren-api/api/${path}`, { headers: { ...headers, token } })).json()) as { data?: Record<string, unknown> }).data
+    const card = await read('userCard/cardInfo')
+    const wallet = await read('user/userBalance')
+    money[username] = { card: card?.balance ?? null, available: wallet?.availableBalance ?? null, held: wallet?.unavailableBalance ?? null }
+  }
+  return money
+}
+
 /** Starts the sandbox server on a free port with a fresh database; the journeys read its address from the environment. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort()
@@ -61,9 +80,19 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await waitUntilUp(`${baseUrl}/renren-api/api/common/getLanguageParam`, child, () => output)
   process.env.E2E_BASE_URL = baseUrl
   process.env.E2E_ADMIN_KEY = E2E_ADMIN_KEY
+  const before = await sharedMoney(baseUrl)
   return async () => {
-    child.kill('SIGTERM')
-    await new Promise((r) => setTimeout(r, 300))
-    rmSync(dataDir, { recursive: true, force: true })
+    // Journeys run in parallel and read these users' money: a journey that moved it breaks them by chance.
+    let after: Record<string, unknown> = before
+    try {
+      after = await sharedMoney(baseUrl)
+    } finally {
+      child.kill('SIGTERM')
+      await new Promise((r) => setTimeout(r, 300))
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+    if (JSON.stringify(after) !== JSON.stringify(before)) {
+      throw new Error(`a journey changed the money of a shared user:\nbefore ${JSON.stringify(before)}\nafter  ${JSON.stringify(after)}`)
+    }
   }
 }
