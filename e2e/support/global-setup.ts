@@ -83,7 +83,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const before = await sharedMoney(baseUrl)
   return async () => {
     // Journeys run in parallel and read these users' money: a journey that moved it breaks them by chance.
-    let after: Record<string, unknown> = before
+    let after: Record<string, unknown>
     try {
       after = await sharedMoney(baseUrl)
     } finally {
