@@ -18,6 +18,10 @@ const config: CapacitorConfig = {
   plugins: {
     // The status bar lies over the page; pages leave room for it from the safe-area inset.
     StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
+    // The keyboard shortens the web view, as the browser build asks with `interactive-widget`: the
+    // page sees a shorter window and keeps the field being typed in within it. On Android, a web
+    // view under an overlaid status bar is not resized without the plugin's workaround.
+    Keyboard: { resize: 'native', resizeOnFullScreen: true },
   },
 }
 

@@ -11,6 +11,7 @@ import {
   preparePlatform,
   setDocumentLanguage,
   startAppLifecycle,
+  watchKeyboard,
 } from '@/platform'
 import { AppConfig } from '@/core/config'
 import { storage, StorageKeys } from '@/core/storage'
@@ -59,6 +60,7 @@ function start(startLocale: LocaleCode): void {
   app.use(pinia)
   setSignOutHandler(() => useUserStore().exitLogin())
   app.mount('#app')
+  watchKeyboard()
 
   const application = createApplication(() => useI18nSync())
   startAppLifecycle({

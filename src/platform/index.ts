@@ -28,6 +28,7 @@ export { notices } from './events'
 export { platformTabBar } from './tabBar'
 export { setDocumentLanguage } from './documentLanguage'
 export { afterPictureDrawn, watchVisibility, whenVisible } from './visibility'
+export { watchKeyboard } from './keyboard'
 export type { AppHandlers } from './appLifecycle'
 
 let lifecycle: (handlers: AppHandlers) => () => void = (handlers) => startWebLifecycle(handlers)
