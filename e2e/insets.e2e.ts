@@ -14,8 +14,7 @@ test.describe('under a status bar and above a home indicator', () => {
   test('every screen of the page table is listed', () => expectEveryScreenListed())
 
   for (const entry of SCREENS) {
-    test(`${nameOf(entry.route)}: bars, tabs, buttons and dialogs keep clear of both insets`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`${nameOf(entry.route)}: bars, tabs, buttons and dialogs keep clear of both insets`, async ({ page }) => {
       await emulateInsets(page)
       const user = entry.user === undefined ? DEMO.user : entry.user
       await openApp(page, { token: user ? await apiLogin(user) : undefined, route: entry.route + (await queryOf(entry)) })
@@ -42,8 +41,7 @@ test.describe('under a status bar and above a home indicator', () => {
     })
   }
 
-  test('the first-launch guide and a toast keep clear of both insets', async ({ page, consoleErrors }) => {
-    void consoleErrors
+  test('the first-launch guide and a toast keep clear of both insets', async ({ page }) => {
     await emulateInsets(page)
     await openApp(page, { guide: true })
     const guide = page.locator('.x-guide')

@@ -55,8 +55,7 @@ test.describe('with the on-screen keyboard up', () => {
   test('every screen of the page table is listed', () => expectEveryScreenListed())
 
   for (const entry of SCREENS) {
-    test(`${nameOf(entry.route)}: the field typed in stays in view and the submit button in reach`, async ({ page, consoleErrors }) => {
-      void consoleErrors
+    test(`${nameOf(entry.route)}: the field typed in stays in view and the submit button in reach`, async ({ page }) => {
       const user = entry.user === undefined ? DEMO.user : entry.user
       await openApp(page, { token: user ? await apiLogin(user) : undefined, route: entry.route + (await queryOf(entry)) })
       await expectOnTop(page, entry.route)
