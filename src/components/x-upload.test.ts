@@ -4,9 +4,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { AppConfig } from '@/core/config'
 import { UPLOAD_PATH } from '@/core/api/files'
 import { forgetUploadPictures } from '@/core/pictures'
-import { platform, type DownloadRequest } from '@/platform'
+import { platform, type DownloadRequest, type PreparePictureOptions } from '@/platform'
 import { storage, StorageKeys } from '@/core/storage'
-import { deferred, restorePorts } from '@/test/fakes'
+import { deferred, recordToasts, restorePorts } from '@/test/fakes'
 import XUpload from './x-upload.vue'
 
 const api = vi.hoisted(() => ({ uploadFile: vi.fn() }))
@@ -16,11 +16,25 @@ let wrapper: VueWrapper | undefined
 
 // users' uploads are served to signed-in users only: previews are fetched with the token
 let downloads: DownloadRequest[] = []
+// pictures are made fit to upload by the platform: here each one becomes a named stand-in, or null for "not a picture"
+let prepared: { name: string; options: PreparePictureOptions }[] = []
+let unreadable: Set<string>
+let toasts: string[]
 
 beforeEach(() => {
   api.uploadFile.mockReset()
   forgetUploadPictures()
   downloads = []
+  prepared = []
+  unreadable = new Set()
+  toasts = recordToasts()
+  platform.pictures = {
+    prepare: async (file, options) => {
+      const name = (file as File).name
+      prepared.push({ name, options })
+      return unreadable.has(name) ? null : new File(['JPEG'], name.replace(/\.\w+$/, '.jpg'), { type: 'image/jpeg' })
+    },
+  }
   storage.setStorage(StorageKeys.token, 'token-of-ann')
   platform.http = {
     ...platform.http,
@@ -32,6 +46,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   wrapper?.unmount()
   wrapper = undefined
   storage.removeStorage(StorageKeys.token)
@@ -82,14 +97,63 @@ function mountUpload(initial: string | string[] = '', props: Record<string, unkn
 const accepted = (src?: string) => ({ code: 0, msg: '', data: src === undefined ? {} : { src } })
 
 describe('x-upload sending a picture', () => {
-  it('sends the chosen file to the upload operation and binds the stored path', async () => {
-    api.uploadFile.mockResolvedValue(accepted('uploads/a.png'))
+  it('sends the chosen picture, made fit to upload at 2048 px at most, and binds the stored path', async () => {
+    api.uploadFile.mockResolvedValue(accepted('uploads/a.jpg'))
+    const made = URL.createObjectURL.bind(URL)
+    const addressesMade: [Blob, string][] = []
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const address = made(blob as Blob)
+      addressesMade.push([blob as Blob, address])
+      return address
+    })
     const u = mountUpload()
     await u.choose('front.png')
 
-    expect(api.uploadFile).toHaveBeenCalledWith({ url: UPLOAD_PATH, filePath: expect.stringMatching(/^blob:/), showLoading: false })
-    expect(u.value.value).toBe('uploads/a.png')
+    expect(prepared).toEqual([{ name: 'front.png', options: { maxSide: 2048 } }])
+    expect(api.uploadFile).toHaveBeenCalledWith({
+      url: UPLOAD_PATH,
+      filePath: expect.stringMatching(/^blob:/),
+      showLoading: false,
+      onProgress: expect.any(Function),
+    })
+    const addressed = addressesMade.find(([, address]) => address === api.uploadFile.mock.calls[0]![0].filePath)
+    expect((addressed?.[0] as File | undefined)?.name, 'the prepared picture goes, not the chosen file').toBe('front.jpg')
+    expect(u.value.value).toBe('uploads/a.jpg')
     expect(u.failed()).toHaveLength(0)
+  })
+
+  it('tells a file that is no picture in the user\'s language, marks its tile failed and uploads nothing', async () => {
+    unreadable.add('notes.png')
+    const u = mountUpload('', { limit: 2 })
+    await u.choose('notes.png')
+    expect(api.uploadFile).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['This file could not be read as a picture. Please choose a photo.'])
+    expect(u.failed()).toHaveLength(1)
+    expect(u.value.value).toEqual([])
+  })
+
+  it('shows the share sent on the tile while the upload goes out', async () => {
+    const gate = deferred<unknown>()
+    let progress: (sent: number, total: number) => void = () => undefined
+    api.uploadFile.mockImplementation((o: { onProgress: typeof progress }) => {
+      progress = o.onProgress
+      return gate.promise
+    })
+    const u = mountUpload()
+    await u.choose('front.png')
+    const message = () => u.tiles()[0]!.find('.van-uploader__mask-message')
+    expect(message().exists()).toBe(false)
+
+    progress(256, 1024)
+    await flushPromises()
+    expect(message().text()).toBe('25%')
+    progress(1024, 1024)
+    await flushPromises()
+    expect(message().text()).toBe('100%')
+
+    gate.resolve(accepted('uploads/a.jpg'))
+    await flushPromises()
+    expect(u.tiles()[0]!.find('.van-uploader__mask').exists()).toBe(false)
   })
 
   it('shows the tile as uploading while the answer is awaited, and binds nothing until then', async () => {

@@ -52,3 +52,7 @@ export function uploadPicture(src: string): Promise<string> {
 export function shownPicture(src: string): Promise<string> {
   return isUploadAddress(src) ? uploadPicture(src) : Promise.resolve(src)
 }
+
+/** The most pixels on a picture's long side when it is sent: ID photos stay legible, avatars are small. */
+export const PHOTO_MAX_SIDE = 2048
+export const AVATAR_MAX_SIDE = 512

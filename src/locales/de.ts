@@ -93,6 +93,7 @@ const table = {
       },
       image: {
         label: 'Profilbild',
+        notPicture: 'Diese Datei lässt sich nicht als Bild lesen. Bitte wählen Sie ein Foto.',
       },
       nickname: {
         label: 'Spitzname',

@@ -92,6 +92,7 @@ const en = {
       },
       image: {
         label: 'Avatar',
+        notPicture: 'This file could not be read as a picture. Please choose a photo.',
       },
       nickname: {
         label: 'Nickname',

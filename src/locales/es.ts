@@ -93,6 +93,7 @@ const table = {
       },
       image: {
         label: 'Foto de perfil',
+        notPicture: 'Este archivo no se puede leer como imagen. Elija una foto.',
       },
       nickname: {
         label: 'Apodo',

@@ -93,6 +93,7 @@ const table = {
       },
       image: {
         label: 'プロフィール画像',
+        notPicture: 'このファイルは画像として読み込めません。写真を選んでください。',
       },
       nickname: {
         label: 'ニックネーム',

@@ -93,6 +93,7 @@ const table = {
       },
       image: {
         label: '프로필 사진',
+        notPicture: '이 파일을 이미지로 읽을 수 없습니다. 사진을 선택해 주세요.',
       },
       nickname: {
         label: '닉네임',

@@ -93,6 +93,7 @@ const table = {
       },
       image: {
         label: 'Foto de perfil',
+        notPicture: 'Não foi possível ler este ficheiro como imagem. Escolha uma fotografia.',
       },
       nickname: {
         label: 'Alcunha',

@@ -93,6 +93,7 @@ const table = {
       },
       image: {
         label: 'Profil Fotoğrafı',
+        notPicture: 'Bu dosya bir görsel olarak okunamadı. Lütfen bir fotoğraf seçin.',
       },
       nickname: {
         label: 'Takma Ad',

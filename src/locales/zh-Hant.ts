@@ -93,6 +93,7 @@ const table = {
       },
       image: {
         label: '頭像',
+        notPicture: '無法將此檔案讀取為圖片，請選擇一張照片。',
       },
       nickname: {
         label: '暱稱',

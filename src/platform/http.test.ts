@@ -132,37 +132,119 @@ describe('failures', () => {
   })
 })
 
+/** An XMLHttpRequest the test answers by hand; the uploads sent are kept in `sent`. */
+class FakeXhr {
+  method = ''
+  url = ''
+  headers: Record<string, string> = {}
+  body: unknown
+  timeout = 0
+  status = 0
+  responseText = ''
+  aborted = false
+  private readonly on = new Map<string, ((e: unknown) => void)[]>()
+  private readonly onUpload = new Map<string, ((e: unknown) => void)[]>()
+  readonly upload = { addEventListener: (type: string, fn: (e: unknown) => void) => add(this.onUpload, type, fn) }
+
+  open(method: string, url: string) {
+    this.method = method
+    this.url = url
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value
+  }
+  addEventListener(type: string, fn: (e: unknown) => void) {
+    add(this.on, type, fn)
+  }
+  send(body: unknown) {
+    this.body = body
+    sent.push(this)
+  }
+  abort() {
+    this.aborted = true
+    if (this.body !== undefined) this.fire('abort')
+  }
+  fire(type: string) {
+    for (const fn of this.on.get(type) ?? []) fn({})
+  }
+  progress(loaded: number, total: number, lengthComputable = true) {
+    for (const fn of this.onUpload.get('progress') ?? []) fn({ loaded, total, lengthComputable })
+  }
+  answer(status: number, text: string) {
+    this.status = status
+    this.responseText = text
+    this.fire('load')
+  }
+}
+
+function add(map: Map<string, ((e: unknown) => void)[]>, type: string, fn: (e: unknown) => void) {
+  map.set(type, [...(map.get(type) ?? []), fn])
+}
+
+let sent: FakeXhr[]
+
 describe('upload', () => {
+  beforeEach(() => {
+    sent = []
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+  })
+
+  const start = (extra: Partial<Parameters<typeof fetchTransport.upload>[0]> = {}) =>
+    fetchTransport.upload({ url: '/u', filePath: registerLocalFile(new Blob(['x'])), name: 'file', headers: {}, ...extra })
+
   it('posts a multipart form with the fields and the chosen file, without a Content-Type of its own', async () => {
     const path = registerLocalFile(new File(['PNGDATA'], 'face.png', { type: 'image/png' }))
-    respond = text('{"code":0,"data":{"src":"up/face.png"}}')
-
-    const res = await fetchTransport.upload({
+    const task = fetchTransport.upload({
       url: '/api/oss/upload',
       filePath: path,
       name: 'file',
       headers: { token: 't' },
       formData: { kind: 2 },
-    }).done
+    })
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    const xhr = sent[0]!
+    xhr.answer(200, '{"code":0,"data":{"src":"up/face.png"}}')
 
-    expect(res).toEqual({ statusCode: 200, data: '{"code":0,"data":{"src":"up/face.png"}}' })
-    const { init } = calls[0]
-    expect(init).toMatchObject({ method: 'POST', headers: { token: 't' } })
-    const form = init.body as FormData
+    expect(await task.done).toEqual({ statusCode: 200, data: '{"code":0,"data":{"src":"up/face.png"}}' })
+    expect(xhr).toMatchObject({ method: 'POST', url: '/api/oss/upload', headers: { token: 't' }, timeout: REQUEST_TIMEOUT_MS })
+    const form = xhr.body as FormData
     expect(form.get('kind')).toBe('2')
     const file = form.get('file') as File
     expect(file.name).toBe('face.png')
     expect(await file.text()).toBe('PNGDATA')
   })
 
-  it('fails with a platform failure when aborted', async () => {
-    const path = registerLocalFile(new Blob(['x']))
-    respond = never
+  it('tells the bytes sent as the upload goes out, and skips events that know no total', async () => {
+    const progress: [number, number][] = []
+    const task = start({ onProgress: (s, t) => progress.push([s, t]) })
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    sent[0]!.progress(100, 400)
+    sent[0]!.progress(5, 0, false)
+    sent[0]!.progress(400, 400)
+    sent[0]!.answer(200, '')
+    await task.done
+    expect(progress).toEqual([
+      [100, 400],
+      [400, 400],
+    ])
+  })
 
-    const task = fetchTransport.upload({ url: '/u', filePath: path, name: 'file', headers: {} })
-    await vi.waitFor(() => expect(calls).toHaveLength(1))
+  it.each([
+    ['no connection', (x: FakeXhr) => x.fire('error'), 'request:fail'],
+    ['its time-out', (x: FakeXhr) => x.fire('timeout'), 'request:fail timeout'],
+    ['an abort', (x: FakeXhr) => x.abort(), 'request:fail abort'],
+  ])('fails with a platform failure on %s', async (_name, fail, errMsg) => {
+    const task = start({ timeout: 5000 })
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]!.timeout).toBe(5000)
+    fail(sent[0]!)
+    await expect(task.done).rejects.toEqual({ errMsg })
+  })
+
+  it('sends nothing when aborted before the file was read', async () => {
+    const task = start()
     task.abort()
-
     await expect(task.done).rejects.toEqual({ errMsg: 'request:fail abort' })
+    expect(sent).toEqual([])
   })
 })

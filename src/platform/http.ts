@@ -32,6 +32,8 @@ export interface UploadRequest {
   headers: Record<string, string>
   formData?: Record<string, string | number>
   timeout?: number
+  /** Told the bytes sent so far and the total, as the upload goes out. */
+  onProgress?: (sent: number, total: number) => void
 }
 
 export interface UploadResponse {
@@ -157,15 +159,40 @@ export const fetchTransport: HttpTransport = {
   },
 
   upload(req) {
-    return abortable(req.timeout ?? REQUEST_TIMEOUT_MS, async (signal) => {
-      const blob = await readLocalFile(req.filePath)
-      const form = new FormData()
-      for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, String(value))
-      const fileName = blob instanceof File ? blob.name : 'upload'
-      form.append(req.name, blob, fileName)
-      const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: form, signal })
-      return { statusCode: res.status, data: await res.text() }
-    })
+    // XMLHttpRequest, since fetch tells nothing of the bytes sent on a slow line.
+    const xhr = new XMLHttpRequest()
+    let aborted = false
+    const done = readLocalFile(req.filePath).then(
+      (blob) =>
+        new Promise<UploadResponse>((resolve, reject) => {
+          if (aborted) return reject({ errMsg: 'request:fail abort' } satisfies PlatformFailure)
+          const form = new FormData()
+          for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, String(value))
+          form.append(req.name, blob, blob instanceof File ? blob.name : 'upload')
+          xhr.open('POST', req.url)
+          for (const [name, value] of Object.entries(req.headers)) xhr.setRequestHeader(name, value)
+          xhr.timeout = req.timeout ?? REQUEST_TIMEOUT_MS
+          const { onProgress } = req
+          if (onProgress) {
+            xhr.upload.addEventListener('progress', (e) => {
+              if (e.lengthComputable) onProgress(e.loaded, e.total)
+            })
+          }
+          xhr.addEventListener('load', () => resolve({ statusCode: xhr.status, data: xhr.responseText }))
+          xhr.addEventListener('error', () => reject({ errMsg: 'request:fail' } satisfies PlatformFailure))
+          xhr.addEventListener('timeout', () => reject({ errMsg: 'request:fail timeout' } satisfies PlatformFailure))
+          xhr.addEventListener('abort', () => reject({ errMsg: 'request:fail abort' } satisfies PlatformFailure))
+          xhr.send(form)
+        }),
+      () => Promise.reject({ errMsg: 'request:fail' } satisfies PlatformFailure),
+    )
+    return {
+      done,
+      abort: () => {
+        aborted = true
+        xhr.abort()
+      },
+    }
   },
 
   download(req) {

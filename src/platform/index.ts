@@ -3,6 +3,7 @@
  * Its ports are swappable so that tests put fakes in their place.
  */
 import { fetchTransport, type HttpTransport } from './http'
+import { canvasPictures, type PicturePort } from './pictures'
 import { browserBackend, createStorage, type KeyValueStorage } from './storage'
 import { webSystem, type SystemPort } from './system'
 import { vantUi, type UiPort } from './ui'
@@ -12,6 +13,7 @@ import { registerShellWorker } from './shellWorker'
 
 export interface PlatformPorts {
   http: HttpTransport
+  pictures: PicturePort
   storage: KeyValueStorage
   system: SystemPort
   ui: UiPort
@@ -19,6 +21,7 @@ export interface PlatformPorts {
 
 export const platform: PlatformPorts = {
   http: fetchTransport,
+  pictures: canvasPictures,
   storage: createStorage(browserBackend()),
   system: webSystem,
   ui: vantUi,
@@ -56,6 +59,7 @@ export * from './navigation'
 export { registerLocalFile, isPlatformFailure, REQUEST_TIMEOUT_MS } from './http'
 export type { NoticeMap, NoticeName } from './events'
 export type * from './http'
+export type { PicturePort, PreparePictureOptions } from './pictures'
 export type * from './system'
 export type * from './ui'
 export type { KeyValueStorage } from './storage'

@@ -132,6 +132,13 @@ describe('uploadFile', () => {
     expect(events).toEqual(['loading:show', 'loading:hide'])
   })
 
+  it('hands the progress listener to the platform, which tells it the bytes sent', async () => {
+    const told: number[] = []
+    await createFilesApi().uploadFile({ url: UPLOAD_PATH, filePath: 'f', onProgress: (sent) => told.push(sent) })
+    uploads[0].onProgress?.(512, 1024)
+    expect(told).toEqual([512])
+  })
+
   it('shows no loading indicator with showLoading off', async () => {
     await createFilesApi().uploadFile({ url: UPLOAD_PATH, filePath: 'f', showLoading: false })
     expect(events).toEqual([])

@@ -14,6 +14,8 @@ export interface UploadOptions {
   header?: Record<string, string>
   formData?: Record<string, string | number>
   showLoading?: boolean
+  /** Told the bytes sent and the total as the upload goes out. */
+  onProgress?: (sent: number, total: number) => void
 }
 
 /**
@@ -23,12 +25,12 @@ export interface UploadOptions {
 export function createFilesApi() {
   let current: UploadTask | null = null
 
-  async function uploadFile({ url, filePath, name = 'file', header, formData, showLoading = true }: UploadOptions): Promise<unknown> {
+  async function uploadFile({ url, filePath, name = 'file', header, formData, showLoading = true, onProgress }: UploadOptions): Promise<unknown> {
     const headers = mergeHeaders({ 'content-language': languageHeader(), token: tokenHeader() }, header)
     if (showLoading) platform.ui.showLoading()
     let task: UploadTask | null = null
     try {
-      task = platform.http.upload({ url: joinUrl(url), filePath, name, headers, formData })
+      task = platform.http.upload({ url: joinUrl(url), filePath, name, headers, formData, ...(onProgress ? { onProgress } : {}) })
       current = task
       const res = await task.done
       if (!res.data) return res.data

@@ -118,6 +118,8 @@ beforeEach(() => {
   platform.ui = quietUi
   // stored ID photos are fetched with the sign-in; no test reaches a real server for them
   platform.http = { ...platform.http, download: async ({ url }) => ({ statusCode: 200, tempFilePath: `blob:${url}` }) }
+  // the browser's decoder is not here: every chosen file counts as a picture ready to go
+  platform.pictures = { prepare: async (file) => file as File }
   toasts = recordToasts()
   Object.values(api).forEach((fn) => fn.mockReset())
   api.getRegisterParam.mockResolvedValue(switches(1))

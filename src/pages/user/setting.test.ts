@@ -137,13 +137,39 @@ describe('Settings rows', () => {
 
 describe('Settings avatar', () => {
   const chosen = new File(['PNG'], 'me.png', { type: 'image/png' })
+  // the platform makes the picture fit to upload: here a stand-in, or null for a file that is no picture
+  const fitted = new File(['JPEG'], 'me.jpg', { type: 'image/jpeg' })
+  let prepared: [Blob, number][]
+  let readable: boolean
+  beforeEach(() => {
+    prepared = []
+    readable = true
+    platform.pictures = {
+      prepare: async (file, { maxSide }) => {
+        prepared.push([file, maxSide])
+        return readable ? fitted : null
+      },
+    }
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
 
-  it('uploads the chosen picture, sends its path alone, and reloads after 100 ms', async () => {
+  it('uploads the chosen picture made fit to 512 px, sends its path alone, and reloads after 100 ms', async () => {
     fakeSystem({ chooseImage: async () => ({ tempFiles: [chosen], tempFilePaths: ['blob:x'] }) })
     api.xUploadFile.mockResolvedValue(answer({ src: 'uploads/new.png' }))
+    const addressed = new Map<string, unknown>()
+    const made = URL.createObjectURL.bind(URL)
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const address = made(blob)
+      addressed.set(address, blob)
+      return address
+    })
     await open()
     api.getUserInfo.mockResolvedValue(answer(user({ headImage: 'uploads/new.png' })))
     await tapRow('avatar')
+    expect(prepared).toEqual([[chosen, 512]])
+    expect(addressed.get(api.xUploadFile.mock.calls[0]![0]), 'the fitted picture goes, not the chosen file').toBe(fitted)
     expect(api.updateUserInfo).toHaveBeenCalledWith({ headImage: 'uploads/new.png' })
     expect(toasts).toEqual(['Modification successful'])
     await new Promise((resolve) => setTimeout(resolve, 120))
@@ -161,6 +187,16 @@ describe('Settings avatar', () => {
     await tapRow('avatar')
     expect(api.updateUserInfo).not.toHaveBeenCalled()
     expect(toasts).toEqual([message])
+  })
+
+  it('a file that is no picture is told in the user\'s language and goes nowhere', async () => {
+    readable = false
+    fakeSystem({ chooseImage: async () => ({ tempFiles: [chosen], tempFilePaths: ['blob:x'] }) })
+    await open()
+    await tapRow('avatar')
+    expect(api.xUploadFile).not.toHaveBeenCalled()
+    expect(api.updateUserInfo).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['This file could not be read as a picture. Please choose a photo.'])
   })
 
   it('a cancelled chooser uploads nothing', async () => {
