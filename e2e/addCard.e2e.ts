@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { admin, apiLogin, expect, isApi, openApp, test } from './support/fixtures'
+import { switchAppsAndBack } from './support/background'
 import { ROUTES, card, expectNoToast, expectOnTop, expectToast, nextAnswer, registerAccount, screen, shot } from './support/app'
 
 const APPLY_ROUTE = '/pages/card/addCard'
@@ -173,8 +174,20 @@ test('a user without a card applies, is sent back, corrects the application and 
   await f.mobile.fill(newPhone)
   await typeSentCode(page, newPhone)
   await expectNoToast(page)
+  // The user checks the code in the messages app: the reload on return keeps everything typed.
+  const code = await f.code.inputValue()
+  const reloaded = nextAnswer(page, 'userCard/applyInfo')
+  await switchAppsAndBack(page)
+  expect(((await (await reloaded).json()) as { data: { status: number } }).data.status).toBe(2)
+  await expect(f.remark).toHaveValue(remark)
+  await expect(f.idCardNo).toHaveValue('X7654321')
+  await expect(f.mobile).toHaveValue(newPhone)
+  await expect(f.password).toHaveValue('135790')
+  await expect(f.code).toHaveValue(code)
+  await expect(f.previews).toHaveCount(3)
   const again = nextAnswer(page, APPLY)
   await f.submit.tap()
+  expect((await again).request().postDataJSON()).toMatchObject({ idCardNo: 'X7654321', mobile: newPhone, messageCode: code })
   const second = (await (await again).json()) as { code: number; data: { id: number } }
   expect(second).toMatchObject({ code: 0, data: { id: body.data.id } })
   await expect(f.submit).toHaveText('Under review')

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { switchAppsAndBack } from './support/background'
 import { admin, apiLogin, expect, isApi, openApp, test } from './support/fixtures'
 import {
   apiCall,
@@ -6,6 +7,7 @@ import {
   expectOnTop,
   expectToast,
   money,
+  nextAnswer,
   newCardHolder,
   registerAccount,
   screen,
@@ -197,6 +199,13 @@ test('Withdraw All takes the balance, and a larger amount is lowered a second af
   await withdraw.amount.pressSequentially('999')
   await expect(withdraw.amount).toHaveValue('999')
   await expect(withdraw.amount).toHaveValue('45.67', { timeout: 3_000 })
+  // Typed just before switching apps: the second runs out while the app is away, and the amount is lowered on return.
+  await withdraw.amount.fill('')
+  await withdraw.amount.pressSequentially('888')
+  const balance = nextAnswer(page, 'user/userBalance')
+  await switchAppsAndBack(page, () => page.waitForTimeout(1_500))
+  await balance
+  await expect(withdraw.amount).toHaveValue('45.67')
   await withdraw.amount.fill('')
   await withdraw.all.tap()
   await expect(withdraw.amount).toHaveValue('45.67')

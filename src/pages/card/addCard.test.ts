@@ -270,6 +270,80 @@ describe('card application screen by status', () => {
   })
 })
 
+describe('coming back to the foreground', () => {
+  async function backFromAnotherApp(record: unknown) {
+    api.applyCardInfo.mockResolvedValue(answer(record))
+    nav.appHide()
+    nav.appShow()
+    await settle()
+  }
+
+  it('keeps what was typed since the last load; the untouched fields, the remark and the status follow the server', async () => {
+    await open(application())
+    await type({ idCardNo: 'Y7654321', cardTransactionPassword: '135790', messageCode: '4321' })
+    // the reviewer wrote again meanwhile, and the stored phone number changed elsewhere
+    await backFromAnotherApp(application({ mobile: '+15550199', remark: 'Both photos are blurred' }))
+    expect(api.applyCardInfo).toHaveBeenCalledTimes(2)
+    expect(input('idCardNo').element.value).toBe('Y7654321')
+    expect(input('cardTransactionPassword').element.value).toBe('135790')
+    expect(input('messageCode').element.value).toBe('4321')
+    expect(input('mobile').element.value).toBe('+15550199')
+    expect(remarkRow().find('textarea').element.value).toBe('Both photos are blurred')
+
+    // a field typed back to its stored value is the server's again
+    await type({ idCardNo: 'X1234567' })
+    await backFromAnotherApp(application({ idCardNo: 'Z0000001' }))
+    expect(input('idCardNo').element.value).toBe('Z0000001')
+    expect(input('cardTransactionPassword').element.value, 'still typed').toBe('135790')
+  })
+
+  it('shows the application as the server holds it once it is locked', async () => {
+    await open(application())
+    await type({ idCardNo: 'Y7654321', firstName: 'Alexa' })
+    await backFromAnotherApp(application({ status: 0, remark: '' }))
+    expect(input('idCardNo').element.value).toBe('X1234567')
+    expect(input('firstName').element.value).toBe('Alex')
+    expect(input('idCardNo').attributes('disabled')).toBeDefined()
+    expect(submitButton().text()).toBe('Under review')
+    expect(remarkRow().exists()).toBe(false)
+  })
+
+  it('after a successful submit the reload shows the server\'s values', async () => {
+    await open(application())
+    await type({ idCardNo: 'Y7654321', cardTransactionPassword: '135790', messageCode: '4321' })
+    vi.useFakeTimers()
+    try {
+      await tapSubmit()
+      // the server sent the application back again at once, with the number as it stored it
+      api.applyCardInfo.mockResolvedValue(answer(application({ idCardNo: 'Y7654321-S', remark: 'Again' })))
+      await vi.advanceTimersByTimeAsync(200)
+      await settle()
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(input('idCardNo').element.value).toBe('Y7654321-S')
+  })
+
+  it('a photo still uploading when the app comes back keeps its tile, and its path once stored', async () => {
+    // the reviewer found the front photo blurred: the user takes it out and a new one goes up
+    await open(application())
+    await wrapper.find('[data-test="photo-idCardFront"] .van-uploader__preview-delete').trigger('click')
+    await settle()
+    const upload = deferred<unknown>()
+    api.uploadFile.mockReturnValueOnce(upload.promise)
+    const front = fileInputs()[0]!
+    Object.defineProperty(front.element, 'files', { value: [new File(['x'], 'new.png', { type: 'image/png' })], configurable: true })
+    await front.trigger('change')
+    await settle()
+    await backFromAnotherApp(application())
+    upload.resolve(answer({ src: 'uploads/new-front.png' }))
+    await settle()
+    await type({ cardTransactionPassword: '135790', messageCode: '4321' })
+    await tapSubmit()
+    expect(api.applyCard).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ idCardFront: 'uploads/new-front.png', idCardBack: 'uploads/back.png' }))
+  })
+})
+
 describe('submitting', () => {
   it('stops at the first failing check with its message and sends nothing', async () => {
     await open(null)

@@ -219,16 +219,63 @@ describe('Withdrawal screen', () => {
     expect(value('amount')).toBe('500')
   })
 
-  it('lowers nothing while the page is hidden under another', async () => {
+  it('lowers nothing while the page is hidden under another, and lowers the amount once it is back', async () => {
     await open(WITHDRAW)
     vi.useFakeTimers()
     await field('amount').setValue('500')
     await nav.navigateTo(DEPOSIT)
     await vi.advanceTimersByTimeAsync(1500)
+    expect(vi.getTimerCount(), 'no cap timer runs under the stack').toBe(0)
     await nav.navigateBack()
     await settle()
     expect(routes().at(-1)).toBe(WITHDRAW.slice(1))
-    expect(value('amount')).toBe('500')
+    expect(value('amount')).toBe('123.45')
+  })
+
+  it('after the app was in the background, lowers an amount typed just before by the balance loaded on return', async () => {
+    await open(WITHDRAW)
+    vi.useFakeTimers()
+    await field('amount').setValue('500')
+    await vi.advanceTimersByTimeAsync(400)
+    nav.appHide()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(value('amount'), 'nothing moves while the app is away').toBe('500')
+
+    const balance = deferred<unknown>()
+    api.getUserBalance.mockReturnValue(balance.promise)
+    nav.appShow()
+    await settle()
+    expect(value('amount'), 'the balance may have grown meanwhile: it waits for it').toBe('500')
+    balance.resolve(answer({ availableBalance: 30000, unavailableBalance: 0 }))
+    await settle()
+    expect(value('amount')).toBe('300')
+
+    // at or under the balance, and text that is no number, stay as typed
+    for (const typed of ['250', '']) {
+      await field('amount').setValue(typed)
+      await vi.advanceTimersByTimeAsync(1000)
+      nav.appHide()
+      api.getUserBalance.mockResolvedValue(answer({ availableBalance: 30000, unavailableBalance: 0 }))
+      nav.appShow()
+      await settle()
+      expect(value('amount')).toBe(typed)
+    }
+  })
+
+  it('leaves an amount typed after the return to its own second', async () => {
+    await open(WITHDRAW)
+    vi.useFakeTimers()
+    await field('amount').setValue('500')
+    nav.appHide()
+    const balance = deferred<unknown>()
+    api.getUserBalance.mockReturnValue(balance.promise)
+    nav.appShow()
+    await field('amount').setValue('700')
+    balance.resolve(answer({ availableBalance: 12345, unavailableBalance: 0 }))
+    await settle()
+    expect(value('amount'), 'the user is typing: the timer decides').toBe('700')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(value('amount')).toBe('123.45')
   })
 
   it.each([

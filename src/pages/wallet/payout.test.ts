@@ -272,6 +272,40 @@ describe('Add account screen', () => {
   })
 })
 
+describe('Add account screen back from another app', () => {
+  const backFromAnotherApp = async (cashierInfo: unknown) => {
+    api.checkCashierInfo.mockResolvedValue(answer({ isCashier: true, cashierInfo }))
+    nav.appHide()
+    nav.appShow()
+    await settle()
+  }
+
+  it('keeps the fields changed since the last load and takes the server\'s values for the others', async () => {
+    api.checkCashierInfo.mockResolvedValue(answer({ isCashier: true, cashierInfo: stored }))
+    await open(ADD_ACCOUNT)
+    await type(['6222000099998888'])
+    await backFromAnotherApp({ ...stored, accountName: '李明' })
+    expect(api.checkCashierInfo).toHaveBeenCalledTimes(2)
+    expect(values()).toEqual(['6222000099998888', '李明'])
+
+    await tap('[data-test="type-alipay"]')
+    await backFromAnotherApp({ ...stored, accountName: '李明' })
+    expect(wrapper.find('.van-radio[aria-checked="true"]').text()).toBe('支付宝')
+    expect(values()).toEqual(['6222000099998888', '李明'])
+  })
+
+  it('after a save that stays on the page, the next load shows the account as stored', async () => {
+    // opened straight from an address: nothing to go back to
+    api.checkCashierInfo.mockResolvedValue(answer({ isCashier: true, cashierInfo: stored }))
+    ;({ nav, wrapper } = await mountPage({ table, entry: ADD_ACCOUNT }))
+    api.setCashierInfo.mockResolvedValue(answer(null))
+    await type(['6222000099998888 '])
+    await tap('[data-test="account-save"]')
+    await backFromAnotherApp({ ...stored, accountNumber: '6222000099998888' })
+    expect(values()).toEqual(['6222000099998888', '李小明'])
+  })
+})
+
 describe('Account screen', () => {
   const item = () => wrapper.find('[data-test="payout-account"]')
   const footer = () => wrapper.find('[data-test="account-add"]')
