@@ -355,7 +355,7 @@ describe('Settings changes that overlap', () => {
     await type(inDialog('nickname-prompt', 'input'), 'Annie')
     await confirm('nickname-prompt')
     fakeSystem({ chooseImage: async () => ({ tempFilePaths: ['blob:me'], tempFiles: [new File(['PNG'], 'me.png', { type: 'image/png' })] }) })
-    platform.pictures = { prepare: async (file) => file }
+    platform.pictures = { prepare: async () => new File(['JPEG'], 'me.jpg', { type: 'image/jpeg' }) }
     api.xUploadFile.mockResolvedValue(answer({ src: 'uploads/me.png' }))
     await tapRow('avatar')
     expect(api.xUploadFile).not.toHaveBeenCalled()
