@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { expect } from './fixtures'
 import { readFileSync } from 'node:fs'
+import { animationsDone } from './phone'
 
 export interface ScreenCase {
   route: string
@@ -156,14 +157,7 @@ export async function settled(page: Page): Promise<void> {
 /** The serious and critical findings of axe on what is shown, the frames of other origins left out. */
 export async function seriousFindings(page: Page, include?: string): Promise<string[]> {
   // Colours are judged once the dialogs have faded in.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
+  await animationsDone(page)
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).exclude('iframe')
   if (include) builder = builder.include(include)
   const { violations } = await builder.analyze()

@@ -318,13 +318,19 @@ describe('Settings back from another app', () => {
 })
 
 describe('Settings changes that overlap', () => {
-  it('a change confirmed while another is out waits its turn, and each settled call clears only its own dialog', async () => {
+  /** Opens the screen and confirms a nickname change whose call stays out until resolved. */
+  async function nicknameChangeOut() {
     await open()
-    const nicknameCall = deferred<unknown>()
-    api.updateUserInfo.mockReturnValueOnce(nicknameCall.promise)
+    const call = deferred<unknown>()
+    api.updateUserInfo.mockReturnValueOnce(call.promise)
     await tapRow('nickname')
     await type(inDialog('nickname-prompt', 'input'), 'Annie')
     await confirm('nickname-prompt')
+    return call
+  }
+
+  it('a change confirmed while another is out waits its turn, and each settled call clears only its own dialog', async () => {
+    const nicknameCall = await nicknameChangeOut()
 
     await tapRow('mobile')
     await type(inDialog('bind-dialog--mobile', '[data-test="bind-address"] input'), '5550199')
@@ -348,12 +354,7 @@ describe('Settings changes that overlap', () => {
   })
 
   it('an avatar chosen while a change is out is uploaded in its turn', async () => {
-    await open()
-    const nicknameCall = deferred<unknown>()
-    api.updateUserInfo.mockReturnValueOnce(nicknameCall.promise)
-    await tapRow('nickname')
-    await type(inDialog('nickname-prompt', 'input'), 'Annie')
-    await confirm('nickname-prompt')
+    const nicknameCall = await nicknameChangeOut()
     fakeSystem({ chooseImage: async () => ({ tempFilePaths: ['blob:me'], tempFiles: [new File(['PNG'], 'me.png', { type: 'image/png' })] }) })
     platform.pictures = { prepare: async () => new File(['JPEG'], 'me.jpg', { type: 'image/jpeg' }) }
     api.xUploadFile.mockResolvedValue(answer({ src: 'uploads/me.png' }))
