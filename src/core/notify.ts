@@ -12,10 +12,31 @@ export interface ToastRecord {
 
 export const TOAST_MS = 1500
 
+/** The toast waits still running, each with the way to drop it. */
+const waits = new Set<() => void>()
+
+/**
+ * Drops every toast wait still running: what waits behind one (a navigation, a reload) never runs.
+ * The test setup calls it at the end of each test; returns how many were dropped.
+ */
+export function dropToastWaits(): number {
+  const count = waits.size
+  for (const drop of waits) drop()
+  waits.clear()
+  return count
+}
+
 /** Shows a toast; completes when it has finished showing. */
 export async function xShowToast({ title = '', icon = 'none', image = '', duration = TOAST_MS, mask = false }: ToastRecord = {}): Promise<void> {
   await platform.ui.toast({ title, icon, image, duration, mask })
-  await new Promise<void>((resolve) => setTimeout(resolve, duration))
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      waits.delete(drop)
+      resolve()
+    }, duration)
+    const drop = () => clearTimeout(timer)
+    waits.add(drop)
+  })
 }
 
 export interface ModalRecord {

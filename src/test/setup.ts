@@ -1,5 +1,5 @@
-// Every test starts with empty device storage.
-import { beforeEach } from 'vitest'
+// Every test starts with empty device storage and leaves no toast wait behind.
+import { afterEach, beforeEach } from 'vitest'
 import { catalogue, localeCodes } from '@/locales/catalogue'
 import { fetchedKitLocales, loadKitLocale } from '@/locales/uiKit'
 
@@ -8,4 +8,12 @@ await Promise.all([...localeCodes.map((code) => catalogue.load(code)), ...fetche
 
 beforeEach(() => {
   globalThis.localStorage?.clear()
+})
+
+// A toast wait still running when its test ends would let what waits behind it (a navigation, a
+// reload) act on a later test's screen, and only when the run is slow: dropped, it never runs.
+// Taken late, so that a test file's own mocks of what it uses apply to it.
+afterEach(async () => {
+  const { dropToastWaits } = await import('@/core/notify')
+  dropToastWaits()
 })
