@@ -1,5 +1,5 @@
 /** Mounts screens as the app runs them: a navigator over a memory history, drawn by PageHost. */
-import { defineComponent, h, onBeforeUnmount } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Mock } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
@@ -38,23 +38,6 @@ export function freshApp(): void {
 
 /** The loader of a stand-in screen that shows only its name. */
 export const stubPage = (name: string) => async () => defineComponent({ name, render: () => h('p', name) })
-
-/**
- * PageHost for `nav`, whose pages unload as it unmounts, as when the app closes: a timer a page
- * releases on unload (a reload, a cap, a refresh indicator) cannot fire into a later test.
- */
-function closingHost(nav: Navigator) {
-  return defineComponent({
-    name: 'ClosingHost',
-    setup() {
-      // Before the pages unmount: their hooks go with them.
-      onBeforeUnmount(() => {
-        for (const page of nav.alive.value) for (const hook of [...page.hooks.unload]) hook()
-      })
-      return () => h(PageHost, { navigator: nav })
-    },
-  })
-}
 
 export interface MountPageOptions {
   table: readonly PageRow[]
@@ -96,7 +79,14 @@ export async function mountPage({ table, entry, open, address = '' }: MountPageO
     },
   })
   installNavigator(nav)
-  const wrapper = mount(closingHost(nav), { attachTo: document.body })
+  const wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+  // Unmounting unloads the pages first, as when the app closes: a timer a page releases on unload
+  // (a reload, a cap, a refresh indicator) cannot fire into a later test.
+  const unmount = wrapper.unmount.bind(wrapper)
+  wrapper.unmount = () => {
+    for (const page of nav.alive.value) for (const hook of [...page.hooks.unload]) hook()
+    unmount()
+  }
   await nav.start()
   if (open) await nav.navigateTo(open)
   await settle()
