@@ -41,6 +41,14 @@ describe('card transfers', () => {
     expect((await call(app, 'GET', `transferrecords/${res.body.data}`, { token: payee })).body.code).toBe(404)
   })
 
+  it('sends the whole balance of the card and refuses one unit more after it', async () => {
+    const [a, b] = [await balance(demo), await balance(payee)]
+    expect(a).toBeGreaterThan(0)
+    expect((await call(app, 'POST', 'transferrecords/transfer', { token: demo, body: toPayee({ amount: a }) })).body.code).toBe(0)
+    expect([await balance(demo), await balance(payee)]).toEqual([0, b + a])
+    expect((await call(app, 'POST', 'transferrecords/transfer', { token: demo, body: toPayee({ amount: 1 }) })).body.code).toBe(1003)
+  })
+
   it('lists the two directions apart, newest first, with the total', async () => {
     const out = await ok<{ list: Transfer[]; total: number }>(app, 'GET', 'transferrecords/page', { token: demo, query: { type: 2, page: 1, limit: 2 } })
     expect(out.total).toBe(3)

@@ -52,6 +52,14 @@ describe('withdrawals and deposits', () => {
     expect(await balance()).toEqual(b)
   })
 
+  it('takes a withdrawal of the whole balance and refuses one unit more after it', async () => {
+    const b = await balance()
+    expect(b.availableBalance).toBeGreaterThan(0)
+    expect((await withdraw(b.availableBalance)).body.code).toBe(0)
+    expect(await balance()).toEqual({ availableBalance: 0, unavailableBalance: b.unavailableBalance + b.availableBalance })
+    expect((await withdraw(1)).body.code).toBe(1003)
+  })
+
   it.each([
     ['more than the balance', 10_000_000, PIN, 1003],
     ['a wrong transaction password', 100, '135790', 1001],
