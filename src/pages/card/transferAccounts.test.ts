@@ -275,8 +275,13 @@ describe('Card transfer screen', () => {
     expect(toasts).toEqual([])
     expect(routes().at(-1)).toBe('pages/card/transferAccounts')
     expect(values()).toEqual(['Lena', 'Ortiz', '9826 0020 4060 8811', '12.34', '246810'])
+    vi.useFakeTimers()
     await submit()
     expect(api.toTransferByCard).toHaveBeenCalledTimes(2)
+    // The retry succeeds: the screen leaves within the test, not during a later one.
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/card/transferAccountDetail?id=5'])
   })
 
   it('stops at the first failing field and sends nothing', async () => {

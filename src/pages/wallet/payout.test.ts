@@ -165,8 +165,13 @@ describe('Add bank card screen', () => {
     expect(toasts).toEqual([])
     expect(routes().at(-1)).toBe(ADD_BANK)
     expect(values()).toEqual(['Ann', 'Lee', 'Harbor', '6200112233445566', '246810'])
+    vi.useFakeTimers()
     await tap('[data-test="addbank-submit"]')
     expect(api.setUserBankCard).toHaveBeenCalledTimes(2)
+    // The retry succeeds: the screen goes back within the test, not during a later one.
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(routes()).toEqual([HOME])
   })
 
   it('checks the fields in order and sends nothing while one is missing', async () => {
@@ -250,12 +255,20 @@ describe('Add account screen', () => {
     await open(ADD_ACCOUNT)
     api.setCashierInfo.mockImplementationOnce(refused).mockResolvedValue(answer(null))
     await type(['ann@example.com', 'Ann'])
+    vi.useFakeTimers()
     await tap('[data-test="account-save"]')
     expect(toasts).toEqual(['保存失败'])
     expect(routes().at(-1)).toBe(ADD_ACCOUNT)
     expect(values()).toEqual(['ann@example.com', 'Ann'])
+    await vi.advanceTimersByTimeAsync(1500)
     await tap('[data-test="account-save"]')
+    expect(api.setCashierInfo).toHaveBeenCalledTimes(2)
     expect(api.setCashierInfo).toHaveBeenLastCalledWith({ id: '', type: '1', accountNumber: 'ann@example.com', accountName: 'Ann' })
+    // The retry succeeds: the screen goes back within the test, not during a later one.
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(toasts).toEqual(['保存失败', '保存成功'])
+    expect(routes()).toEqual([HOME])
   })
 
   it.each([
