@@ -43,6 +43,10 @@ describe('sanitizeHtml', () => {
     ['upper-case scheme', '<a href="JAVASCRIPT:alert(1)">x</a>'],
     ['data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>'],
     ['vbscript link', '<a href="vbscript:msgbox(1)">x</a>'],
+    // The library itself lets these through: only our own list stops them.
+    ['sms: link', '<a href="sms:+15550100?body=hi">x</a>'],
+    ['ftp: link', '<a href="ftp://files.example/a.zip">x</a>'],
+    ['xmpp: link', '<a href="xmpp:help@chat.example">x</a>'],
   ])('drops a %s', (_name, payload) => {
     const link = parse(payload).querySelector('a')
     expect(link?.getAttribute('href') ?? null).toBeNull()
