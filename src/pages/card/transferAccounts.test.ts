@@ -68,6 +68,7 @@ describe('transfer form rules', () => {
     [{ transactionPassword: '' }, 'base.form.playPassword.verifyMsg'],
     [{ transactionPassword: '24681' }, 'base.form.playPassword.verifyTypeMsg'],
     [{ transactionPassword: '-1234.' }, 'base.form.playPassword.verifyTypeMsg'],
+    [{ transactionPassword: '2468101' }, 'base.form.playPassword.verifyTypeMsg'],
     [{}, null],
   ])('%j stops with %s', (fields, key) => {
     expect(transferProblem(draft(fields))).toBe(key)
@@ -135,6 +136,7 @@ describe('transfer form rules', () => {
     [['123456', '123456'], null],
     [['', '123456', '123456'], null],
     [['12345', '12345'], 'base.form.playPassword.verifyTypeMsg'],
+    [['1234567', '1234567'], 'base.form.playPassword.verifyTypeMsg'],
     [['111111', '123456', ''], 'base.form.playPassword.verifyTypeMsg'],
     [['123456', '654321'], 'base.form.confirmPassword.twoPwMsg'],
   ])('judges the dialog values %j: %s', (values, key) => {

@@ -19,6 +19,7 @@ describe('binding checks', () => {
     [draft({ address: '5550100', code: '1' }), true, null],
     [draft({ address: '5550100', code: '1' }), false, 'base.form.playPassword.verifyTypeMsg'],
     [draft({ address: '5550100', transactionPassword: '12345' }), false, 'base.form.playPassword.verifyTypeMsg'],
+    [draft({ address: '5550100', transactionPassword: '1234567' }), false, 'base.form.playPassword.verifyTypeMsg'],
     [draft({ address: '5550100', transactionPassword: '123456' }), false, null],
   ])('phone %j with codes %s gives %j', (d, useCode, expected) => {
     expect(phoneProblem(d, useCode)).toBe(expected)
@@ -51,6 +52,7 @@ describe('password checks', () => {
   it.each([
     [false, ['123456', '123456'], null],
     [false, ['12345', '12345'], 'base.form.playPassword.verifyTypeMsg'],
+    [false, ['1234567', '1234567'], 'base.form.playPassword.verifyTypeMsg'],
     [false, ['123456', '654321'], 'base.form.confirmPassword.twoPwMsg'],
     [true, ['', '123456', '123456'], 'base.form.playPassword.verifyTypeMsg'],
     [true, ['111111', '123456', '123456'], null],

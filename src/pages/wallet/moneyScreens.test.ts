@@ -35,6 +35,7 @@ describe('deposit and withdrawal rules', () => {
     ['9826', { amount: '', transactionPassword: '1' }, 'recharge.labels.2'],
     ['9826', { transactionPassword: '24681' }, 'base.form.playPassword.verifyTypeMsg'],
     ['9826', { transactionPassword: '-1234.' }, 'base.form.playPassword.verifyTypeMsg'],
+    ['9826', { transactionPassword: '2468101' }, 'base.form.playPassword.verifyTypeMsg'],
     ['9826', {}, null],
   ])('a deposit onto card %j of %j stops with %s', (card, fields, key) => {
     expect(depositProblem(draft(fields), card)).toBe(key)
@@ -44,6 +45,8 @@ describe('deposit and withdrawal rules', () => {
     [{ amount: '' }, 'withdrawal.buttons.4.msg.1.label'],
     [{ amount: '', transactionPassword: '' }, 'withdrawal.buttons.4.msg.1.label'],
     [{ transactionPassword: '' }, 'base.form.playPassword.verifyTypeMsg'],
+    [{ transactionPassword: '24681' }, 'base.form.playPassword.verifyTypeMsg'],
+    [{ transactionPassword: '2468101' }, 'base.form.playPassword.verifyTypeMsg'],
     [{}, null],
   ])('a withdrawal of %j stops with %s', (fields, key) => {
     expect(withdrawalProblem(draft(fields))).toBe(key)
