@@ -255,6 +255,22 @@ describe('Card transfer screen', () => {
     expect(routes()).toEqual(['pages/index/index', 'pages/card/transferAccountDetail?id=41'])
   })
 
+  it('sends one transfer for two taps in one tick, before the screen has redrawn the busy button', async () => {
+    await open()
+    const sent = deferred<unknown>()
+    api.toTransferByCard.mockReturnValue(sent.promise)
+    await fill()
+    const button = wrapper.find('[data-test="transfer-submit"]').element as HTMLElement
+    button.click()
+    button.click()
+    await settle()
+    expect(api.toTransferByCard).toHaveBeenCalledTimes(1)
+    // Held back on its way: nothing to toast, nowhere to go, so nothing outlives the test.
+    sent.resolve(DROPPED)
+    await settle()
+    expect(routes().at(-1)).toBe('pages/card/transferAccounts')
+  })
+
   it.each([null, '', {}, [3]])('goes to the history when the answer carries no id but %j', async (data) => {
     await open()
     api.toTransferByCard.mockResolvedValue(answer(data))
