@@ -131,6 +131,22 @@ describe.each([
     expect(routes()).toEqual(['pages/user/person'])
   })
 
+  it('sends one request for two taps in one tick, before the screen has redrawn the busy button', async () => {
+    await open(route)
+    const sent = deferred<unknown>()
+    call.mockReturnValue(sent.promise)
+    await fill('0.29')
+    const button = wrapper.find('[data-test="submit"]').element as HTMLElement
+    button.click()
+    button.click()
+    await settle()
+    expect(call).toHaveBeenCalledTimes(1)
+    // Held back on its way: nothing to toast, nowhere to go, so nothing outlives the test.
+    sent.resolve(DROPPED)
+    await settle()
+    expect(routes().at(-1)).toBe(route.slice(1))
+  })
+
   it.each([
     ['held back by the repeat guard', () => Promise.resolve(DROPPED)],
     ['refused', refused],

@@ -55,6 +55,13 @@ async function tap(selector: string) {
   await wrapper.find(selector).trigger('click')
   await settle()
 }
+/** Two taps before the screen can redraw: only the screen's own busy flag stops the second. */
+async function tapTwiceInOneTick(selector: string) {
+  const button = wrapper.find(selector).element as HTMLElement
+  button.click()
+  button.click()
+  await settle()
+}
 async function type(values: string[]) {
   for (const [index, value] of values.entries()) await inputs()[index]!.setValue(value)
   await settle()
@@ -154,6 +161,18 @@ describe('Add bank card screen', () => {
     expect(routes()).toEqual([HOME])
   })
 
+  it('sends one card for two taps in one tick', async () => {
+    await open(ADD_BANK)
+    const sent = deferred<unknown>()
+    api.setUserBankCard.mockReturnValue(sent.promise)
+    await type(['Ann', 'Lee', 'Harbor', '6200112233445566', '246810'])
+    await tapTwiceInOneTick('[data-test="addbank-submit"]')
+    expect(api.setUserBankCard).toHaveBeenCalledTimes(1)
+    sent.resolve(DROPPED)
+    await settle()
+    expect(routes().at(-1)).toBe(ADD_BANK)
+  })
+
   it.each([
     ['held back by the repeat guard', () => Promise.resolve(DROPPED)],
     ['refused', refused],
@@ -249,6 +268,18 @@ describe('Add account screen', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     expect(routes()).toEqual([HOME])
+  })
+
+  it('saves once for two taps in one tick', async () => {
+    await open(ADD_ACCOUNT)
+    const sent = deferred<unknown>()
+    api.setCashierInfo.mockReturnValue(sent.promise)
+    await type(['ann@example.com', 'Ann'])
+    await tapTwiceInOneTick('[data-test="account-save"]')
+    expect(api.setCashierInfo).toHaveBeenCalledTimes(1)
+    sent.resolve(DROPPED)
+    await settle()
+    expect(routes().at(-1)).toBe(ADD_ACCOUNT)
   })
 
   it('says the save failed, keeps the form and lets the user try again', async () => {
