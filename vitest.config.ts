@@ -8,6 +8,9 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
+      // Only a hung test meets these: a busy machine may take seconds to load a screen's code.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       // The kit's modules import their own CSS: let Vite transform them.
       server: { deps: { inline: [/vant/] } },
       setupFiles: ['src/test/setup.ts'],

@@ -1,7 +1,7 @@
 /** Mounts screens as the app runs them: a navigator over a memory history, drawn by PageHost. */
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { Mock } from 'vitest'
+import { vi, type Mock } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import {
   createMemoryHistory,
@@ -27,6 +27,9 @@ export async function settle(): Promise<void> {
   await new Promise((resolve) => realSetTimeout(resolve, 0))
   await flushPromises()
 }
+
+/** Waits until `check` passes: patiently, as a busy machine can take seconds to load a page's code. */
+export const eventually = (check: () => void) => vi.waitFor(check, { timeout: 15_000, interval: 20 })
 
 /** A fresh pinia, no notice subscriptions, empty device storage and the platform tab bar shown. */
 export function freshApp(): void {

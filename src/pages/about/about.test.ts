@@ -5,7 +5,7 @@ import { platform, type Navigator, type PageRow } from '@/platform'
 import { DROPPED } from '@/core/http/types'
 import { StorageKeys } from '@/core/storage'
 import { answer, fakeSystem, quietUi, refused, restorePorts } from '@/test/fakes'
-import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
+import { eventually, freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ getParamByType: vi.fn() }))
 vi.mock('@/core/services', () => ({ Api: { User: { getParamByType: api.getParamByType } } }))
@@ -39,7 +39,7 @@ const rows = () => shown().findAll('[data-test="article"]')
 /** Taps the row and waits for the article page, whose code may still be loading. */
 async function openRow(index: number) {
   await rows()[index].trigger('click')
-  await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/common/bannerHtml'))
+  await eventually(() => expect(routes().at(-1)).toBe('pages/common/bannerHtml'))
   await settle()
 }
 const kindsAsked = () => api.getParamByType.mock.calls.map(([a]) => a.type)

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { GroupRecord } from '@/core/types'
 import { platform, platformTabBar, type Navigator, type PageRow } from '@/platform'
 import { answer, deferred, quietUi, refused, restorePorts } from '@/test/fakes'
-import { freshApp, listFooter, mountPage, pagedServer, settle, stubPage } from '@/test/mountPage'
+import { eventually, freshApp, listFooter, mountPage, pagedServer, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ getGroupAll: vi.fn() }))
 vi.mock('@/core/services', () => ({ Api: { Group: api } }))
@@ -79,7 +79,7 @@ describe('the Benefits tab', () => {
     await open()
     expect(rows()[0]!.find('.group-row__notice').text()).toBe('')
     await rows()[0]!.trigger('click')
-    await vi.waitFor(() => expect(nav.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/benefit/benefitDetail', query: { id: '4' } }))
+    await eventually(() => expect(nav.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/benefit/benefitDetail', query: { id: '4' } }))
   })
 
   it('reloads from page 1 each time it is shown', async () => {

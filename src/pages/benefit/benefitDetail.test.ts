@@ -6,7 +6,7 @@ import { useUserStore } from '@/core/stores/userStore'
 import type { BenefitMessage } from '@/core/types'
 import { platform, type Navigator, type PageRow } from '@/platform'
 import { answer, deferred, quietUi, refused, restorePorts } from '@/test/fakes'
-import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
+import { eventually, freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
   getGroupMessageAll: vi.fn(),
@@ -213,7 +213,7 @@ describe('bubbles', () => {
     api.getGroupMessageAll.mockResolvedValue(answer({ list: [message(7, { clickStatus })], total: 1 }))
     await open()
     await tapBubble(7)
-    await vi.waitFor(() => expect(top()).toMatchObject({ route: 'pages/benefit/redEnvelopeDetail', query: { id: '7' } }))
+    await eventually(() => expect(top()).toMatchObject({ route: 'pages/benefit/redEnvelopeDetail', query: { id: '7' } }))
   })
 })
 
@@ -240,7 +240,7 @@ describe('claiming', () => {
     // The next tap on the bubble leads to the details.
     await wrapper.find('.envelope-popup__close').trigger('click')
     await tapBubble(3)
-    await vi.waitFor(() => expect(top()).toMatchObject({ route: 'pages/benefit/redEnvelopeDetail', query: { id: '3' } }))
+    await eventually(() => expect(top()).toMatchObject({ route: 'pages/benefit/redEnvelopeDetail', query: { id: '3' } }))
   })
 
   it('updates the claimed row by its id when an earlier page came in front while the claim was out', async () => {
@@ -296,7 +296,7 @@ describe('claiming', () => {
     expect(wrapper.find('[data-test="popup-details"]').text()).toBe('View benefit details')
 
     await wrapper.find('[data-test="popup-details"]').trigger('click')
-    await vi.waitFor(() => expect(top()).toMatchObject({ route: 'pages/benefit/redEnvelopeDetail', query: { id: '3' } }))
+    await eventually(() => expect(top()).toMatchObject({ route: 'pages/benefit/redEnvelopeDetail', query: { id: '3' } }))
   })
 
   it('asks for the user record when none is stored, and claims once it says the level matches', async () => {

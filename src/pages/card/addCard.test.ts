@@ -5,7 +5,7 @@ import { AppConfig } from '@/core/config'
 import { DROPPED } from '@/core/http/types'
 import type { CardApplication, CardApplicationForm } from '@/core/types'
 import { answer, deferred, quietUi, recordToasts, refused, restorePorts } from '@/test/fakes'
-import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
+import { eventually, freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 import { emptyForm, firstProblem } from './addCardForm'
 
 const api = vi.hoisted(() => ({
@@ -231,7 +231,7 @@ describe('card application screen by status', () => {
     expect(input('cardTransactionPassword').element.value).toBe('')
     expect(input('messageCode').element.value).toBe('')
     // the copies arrive a few ticks after the form: a busy machine may need more than one settle
-    await vi.waitFor(() => expect(photoSources()).toEqual(['front.png', 'back.png', 'hand.png'].map((p) => `blob:${AppConfig.imgUrl}uploads/${p}`)))
+    await eventually(() => expect(photoSources()).toEqual(['front.png', 'back.png', 'hand.png'].map((p) => `blob:${AppConfig.imgUrl}uploads/${p}`)))
     const remark = remarkRow().find('textarea')
     expect(remark.element.value).toBe('The back photo is blurred')
     expect(remark.attributes('readonly')).toBeDefined()
@@ -379,7 +379,7 @@ describe('submitting', () => {
     expect(input('firstName').element.value).toBe('Alex')
     expect(api.applyCardInfo).toHaveBeenCalledOnce()
 
-    await vi.waitFor(() => expect(api.applyCardInfo).toHaveBeenCalledTimes(2))
+    await eventually(() => expect(api.applyCardInfo).toHaveBeenCalledTimes(2))
     await settle()
     expect(submitButton().text()).toBe('Under review')
     expect(input('firstName').attributes('disabled')).toBeDefined()

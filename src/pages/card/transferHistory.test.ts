@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { platform, type Navigator, type PageRow } from '@/platform'
 import type { TransferRecord } from '@/core/types'
 import { answer, deferred, quietUi, refused, restorePorts } from '@/test/fakes'
-import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
+import { eventually, freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
   getTransferByPage: vi.fn(),
@@ -115,7 +115,7 @@ describe('transfer history', () => {
     expect(pane(0).text()).toContain('No more data!')
 
     await items(0)[44]!.trigger('click')
-    await vi.waitFor(() => expect(top().route).toBe(DETAIL.slice(1)))
+    await eventually(() => expect(top().route).toBe(DETAIL.slice(1)))
     expect(top().query).toEqual({ id: '45' })
     await nav.navigateBack()
     await settle()

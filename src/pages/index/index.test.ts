@@ -10,7 +10,7 @@ import type { BannerRecord } from '@/core/types'
 import { catalogue } from '@/locales/catalogue'
 import { useI18nSync } from '@/locales/useI18nSync'
 import { answer, recordToasts, refused, restorePorts } from '@/test/fakes'
-import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
+import { eventually, freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
   getPartnerList: vi.fn(),
@@ -197,7 +197,7 @@ describe('Home sections', () => {
     expect(pictures()).toEqual([`${AppConfig.imgUrl}banner/summer.png`, undefined])
     await wrapper.find('[data-test="banner"] img').trigger('load')
     // once that one is drawn
-    await vi.waitFor(() => expect(pictures()).toEqual([`${AppConfig.imgUrl}banner/summer.png`, `${AppConfig.imgUrl}banner/summer.png`]))
+    await eventually(() => expect(pictures()).toEqual([`${AppConfig.imgUrl}banner/summer.png`, `${AppConfig.imgUrl}banner/summer.png`]))
     expect(wrapper.findAll('.home__banner-caption').map((c) => c.text())).toEqual(['Summer offer', 'Travel'])
     expect(wrapper.find('[data-test="partners"] h2').text()).toBe('Partner Merchants')
     expect(wrapper.findAll('[data-test="partner"]').map((img) => img.attributes('src'))).toEqual([
@@ -206,7 +206,7 @@ describe('Home sections', () => {
     ])
     expect(wrapper.find('[data-test="level"] h2').text()).toBe('Levels')
     // the rich text's code comes once the section shows (at once here: this browser cannot tell)
-    await vi.waitFor(() => expect(wrapper.find('[data-test="level"] .x-rich-text b').text()).toBe('two'))
+    await eventually(() => expect(wrapper.find('[data-test="level"] .x-rich-text b').text()).toBe('two'))
   })
 
   it.each([

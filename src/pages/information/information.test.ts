@@ -8,7 +8,7 @@ import type { BannerRecord, NewsRecord } from '@/core/types'
 import { catalogue } from '@/locales/catalogue'
 import { useI18nSync } from '@/locales/useI18nSync'
 import { answer, deferred, quietUi, refused, restorePorts } from '@/test/fakes'
-import { freshApp, listFooter, mountPage, pagedServer, settle, stubPage } from '@/test/mountPage'
+import { eventually, freshApp, listFooter, mountPage, pagedServer, settle, stubPage } from '@/test/mountPage'
 import { FIRST_PICTURE_WAIT_MS } from '@/components/bannerAutoplay'
 
 const api = vi.hoisted(() => ({
@@ -169,7 +169,7 @@ describe('News rows', () => {
 
     await bare!.trigger('click')
     // The details screen's module loads on first use.
-    await vi.waitFor(() => expect(routes()).toHaveLength(2))
+    await eventually(() => expect(routes()).toHaveLength(2))
     expect(top()).toMatchObject({ route: 'pages/information/informationDetails', query: { id: '2' } })
   })
 
@@ -181,7 +181,7 @@ describe('News rows', () => {
     expect(picture().exists()).toBe(false)
     expect(wrapper.findAll('.information__banner-pic')[1]!.attributes('src')).toBeUndefined()
     await wrapper.find('.information__banner-pic').trigger('error')
-    await vi.waitFor(() => expect(picture().attributes('src')).toBe(`${AppConfig.imgUrl}news/1.png`))
+    await eventually(() => expect(picture().attributes('src')).toBe(`${AppConfig.imgUrl}news/1.png`))
     expect(wrapper.findAll('.information__banner-pic')[1]!.attributes('src')).toBe(`${AppConfig.imgUrl}b/thumb.png`)
   })
 

@@ -5,7 +5,7 @@ import { platform, type Navigator, type PageRow } from '@/platform'
 import { DROPPED } from '@/core/http/types'
 import type { SiteMessage } from '@/core/types'
 import { answer, deferred, quietUi, refused, restorePorts } from '@/test/fakes'
-import { freshApp, listFooter, mountPage, pagedServer, settle } from '@/test/mountPage'
+import { eventually, freshApp, listFooter, mountPage, pagedServer, settle } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
   getSiteMsgPage: vi.fn(),
@@ -126,7 +126,7 @@ describe('Message detail', () => {
     server([msg(2), msg(1)])
     await open(LIST)
     await rows()[1].trigger('click')
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/user/messageList', 'pages/user/messageDetail']))
+    await eventually(() => expect(routes()).toEqual(['pages/user/messageList', 'pages/user/messageDetail']))
     await settle()
     expect(api.getSiteMsgById).toHaveBeenCalledWith({ id: '1' })
     await nav.navigateBack()
@@ -173,7 +173,7 @@ describe('Deleting a message', () => {
     server([msg(2), msg(1)])
     await open(LIST)
     await rows()[0].trigger('click')
-    await vi.waitFor(() => expect(routes()).toHaveLength(2))
+    await eventually(() => expect(routes()).toHaveLength(2))
     await settle()
     const gate = deferred<unknown>()
     const remove = api.removeMsgById.getMockImplementation()!
