@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type ModalOptions, type ToastOptions, type UiPort } from '@/platform'
 import { catalogue } from '@/locales/catalogue'
 import { quietUi, restorePorts } from '@/test/fakes'
-import { TOAST_MS, xShowModal, xShowToast } from './notify'
+import { dropToastWaits, TOAST_MS, xShowModal, xShowToast } from './notify'
 
 // Lets one test stand in a catalogue that holds none of the dialog's texts.
 const lacking = vi.hoisted(() => ({ on: false }))
@@ -64,6 +64,22 @@ describe('xShowToast', () => {
 
     expect(done).toHaveBeenCalledOnce()
     expect(toasts).toEqual([{ title: 'x', icon: 'success', image: '/i.png', duration: 2000, mask: true }])
+  })
+
+  it('never completes once its wait is dropped, so what waits behind it never runs', async () => {
+    vi.useFakeTimers()
+    const [dropped, finished] = [vi.fn(), vi.fn()]
+
+    void xShowToast({ title: 'done before' }).then(finished)
+    await vi.advanceTimersByTimeAsync(TOAST_MS)
+    void xShowToast({ title: 'left running' }).then(dropped)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(dropToastWaits(), 'only the wait still running').toBe(1)
+    await vi.advanceTimersByTimeAsync(TOAST_MS)
+
+    expect(finished).toHaveBeenCalledOnce()
+    expect(dropped).not.toHaveBeenCalled()
+    expect(dropToastWaits()).toBe(0)
   })
 
   it('fails when the platform cannot show the toast', async () => {
