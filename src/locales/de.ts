@@ -41,6 +41,10 @@ const table = {
     },
     pageMissing: 'Diese Seite ist nicht verfügbar.',
     pageFailed: 'Die Seite konnte nicht geöffnet werden. Bitte versuchen Sie es erneut.',
+    outcomeUnknown: {
+      msg: 'Die Verbindung brach ab, bevor die Antwort kam. Daher konnten wir nicht bestätigen, ob der Vorgang ausgeführt wurde. Prüfen Sie Ihre Einträge, bevor Sie es erneut versuchen.',
+      records: 'Einträge ansehen',
+    },
     a11y: {
       back: 'Zurück',
       showPassword: 'Passwort anzeigen',

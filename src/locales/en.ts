@@ -40,6 +40,10 @@ const en = {
     },
     pageMissing: 'This page is not available.',
     pageFailed: 'The page could not be opened. Please try again.',
+    outcomeUnknown: {
+      msg: 'The connection was lost before the answer came, so we could not confirm whether this went through. Check your records before trying again.',
+      records: 'View records',
+    },
     a11y: {
       back: 'Back',
       showPassword: 'Show password',

@@ -41,6 +41,10 @@ const table = {
     },
     pageMissing: 'Esta página no está disponible.',
     pageFailed: 'No se pudo abrir la página. Inténtalo de nuevo.',
+    outcomeUnknown: {
+      msg: 'Se perdió la conexión antes de recibir la respuesta, así que no pudimos confirmar si la operación se realizó. Revisa tus registros antes de volver a intentarlo.',
+      records: 'Ver registros',
+    },
     a11y: {
       back: 'Atrás',
       showPassword: 'Mostrar contraseña',

@@ -41,6 +41,10 @@ const table = {
     },
     pageMissing: '이 페이지는 사용할 수 없습니다.',
     pageFailed: '페이지를 열 수 없습니다. 다시 시도해 주세요.',
+    outcomeUnknown: {
+      msg: '응답을 받기 전에 연결이 끊겨 처리 여부를 확인할 수 없습니다. 다시 시도하기 전에 기록을 확인해 주세요.',
+      records: '기록 보기',
+    },
     a11y: {
       back: '뒤로',
       showPassword: '비밀번호 표시',

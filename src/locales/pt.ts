@@ -41,6 +41,10 @@ const table = {
     },
     pageMissing: 'Esta página não está disponível.',
     pageFailed: 'Não foi possível abrir a página. Tente novamente.',
+    outcomeUnknown: {
+      msg: 'A ligação perdeu-se antes da resposta, por isso não foi possível confirmar se a operação foi concluída. Verifique os seus registos antes de tentar novamente.',
+      records: 'Ver registos',
+    },
     a11y: {
       back: 'Voltar',
       showPassword: 'Mostrar palavra-passe',

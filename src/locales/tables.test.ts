@@ -35,8 +35,8 @@ const labels = {
 }
 
 describe('the English table', () => {
-  it('has 325 entries (the catalogue, the unknown-page and the failed-page notices, the names of icon buttons, account deletion, the unreadable-picture notice), lang first, with the dotted top-level names before the tree', () => {
-    expect(englishKeys).toHaveLength(325)
+  it('has 327 entries (the catalogue, the unknown-page and the failed-page notices, the names of icon buttons, account deletion, the unreadable-picture notice, the unconfirmed money call), lang first, with the dotted top-level names before the tree', () => {
+    expect(englishKeys).toHaveLength(327)
     expect(englishKeys.slice(0, 15)).toEqual([
       'lang',
       ...[0, 1, 2, 3, 4].map((i) => `tabBar.item${i}.text`),

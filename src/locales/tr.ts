@@ -41,6 +41,10 @@ const table = {
     },
     pageMissing: 'Bu sayfa kullanılamıyor.',
     pageFailed: 'Sayfa açılamadı. Lütfen tekrar deneyin.',
+    outcomeUnknown: {
+      msg: 'Yanıt gelmeden bağlantı koptu, bu nedenle işlemin gerçekleşip gerçekleşmediği doğrulanamadı. Tekrar denemeden önce kayıtlarınızı kontrol edin.',
+      records: 'Kayıtları görüntüle',
+    },
     a11y: {
       back: 'Geri',
       showPassword: 'Şifreyi göster',

@@ -41,6 +41,10 @@ const table = {
     },
     pageMissing: '此頁面暫不可用。',
     pageFailed: '無法開啟此頁面，請再試一次。',
+    outcomeUnknown: {
+      msg: '連線在收到回覆前中斷，無法確認此操作是否已完成。請先查看記錄，再決定是否重試。',
+      records: '查看記錄',
+    },
     a11y: {
       back: '返回',
       showPassword: '顯示密碼',
