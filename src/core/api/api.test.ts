@@ -180,7 +180,7 @@ const rows: Row[] = [
   [
     'User.userWithdraw',
     (a) => a.User.userWithdraw({ amount: 1500, transactionPassword: '123456' }),
-    send('POST', 'user/withdraw', { amount: 1500, transactionPassword: '123456' }, guardedQuiet),
+    send('POST', 'user/withdraw', { amount: 1500, transactionPassword: '123456' }, { ...guardedQuiet, movesMoney: true }),
   ],
   ['User.getWithdrawAll', (a) => a.User.getWithdrawAll(), get('user/withdrawPage', { page: 1, limit: 20 })],
   [
@@ -196,7 +196,7 @@ const rows: Row[] = [
       'POST',
       'user/recharge',
       { amount: 0, remark: '', cardNumber: '4000', transactionPassword: '123456' },
-      guardedQuiet,
+      { ...guardedQuiet, movesMoney: true },
     ),
   ],
   [
@@ -224,7 +224,7 @@ const rows: Row[] = [
   [
     'User.toTransferByCard',
     (a) => a.User.toTransferByCard(transfer),
-    send('POST', 'transferrecords/transfer', { ...transfer }, { shake: true, showLoading: true }),
+    send('POST', 'transferrecords/transfer', { ...transfer }, { shake: true, showLoading: true, movesMoney: true }),
   ],
   ['User.getTransferById', (a) => a.User.getTransferById({ id: 31 }), get('transferrecords/31')],
   [
@@ -293,7 +293,7 @@ const rows: Row[] = [
   [
     'Group.messageRedWars',
     (a) => a.Group.messageRedWars({ id: 44 }),
-    get('group/messageRedWars/44', undefined, { useAPPMsgByGet: true, showLoading: true }),
+    get('group/messageRedWars/44', undefined, { useAPPMsgByGet: true, showLoading: true, movesMoney: true }),
   ],
   [
     'Group.messageInfoById',

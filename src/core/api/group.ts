@@ -35,6 +35,7 @@ export function createGroupApi(http: Requester) {
         method: 'GET',
         useAPPMsgByGet: true,
         showLoading: true,
+        movesMoney: true,
       }),
     messageInfoById: ({ id }: IdArgs) =>
       http.request<BenefitMessage | null>({

@@ -184,6 +184,7 @@ export function createUserApi(http: Requester) {
         data: { amount, transactionPassword },
         shake: true,
         showLoading: true,
+        movesMoney: true,
         useAppMsg: false,
       }),
 
@@ -222,6 +223,7 @@ export function createUserApi(http: Requester) {
         data: { amount, remark, cardNumber, transactionPassword },
         shake: true,
         showLoading: true,
+        movesMoney: true,
         useAppMsg: false,
       }),
 
@@ -269,6 +271,7 @@ export function createUserApi(http: Requester) {
         data: { ...form },
         shake: true,
         showLoading: true,
+        movesMoney: true,
       }),
 
     getTransferById: ({ id }: IdArgs) =>

@@ -272,6 +272,41 @@ describe('judging and toasts', () => {
   })
 })
 
+describe('a money call whose answer is lost', () => {
+  const money: RequestOptions = { url: 'renren-api/api/transferrecords/transfer', method: 'POST', movesMoney: true }
+
+  it.each<[label: string, answerWith: Answer]>([
+    ['a time-out', () => Promise.reject({ errMsg: 'request:fail timeout' })],
+    ['a reset connection', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['a gateway page', () => reply(502, '<html><h1>502 Bad Gateway</h1></html>')],
+    ['an empty gateway answer', () => reply(504, '')],
+    ['a proxy page with status 200', () => reply(200, '<html>Login to the Wi-Fi</html>')],
+    ['a server error that claims success', () => reply(500, { code: 0, msg: 'fine?' })],
+  ])('after %s fails as unknown, with no network toast', async (_, answerWith) => {
+    answer = answerWith
+    const result = await outcome(money)
+    expect(result).toMatchObject({ failed: { kind: 'unknown' } })
+    expect(sent).toHaveLength(1)
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', reply(200, { code: 500, msg: 'Insufficient balance' }), 'code', [['Insufficient balance', undefined]]],
+    ['a refusal with an error status', reply(500, { code: 7, msg: 'busy' }), 'status', []],
+  ])('after %s fails as it always has', async (_, response, kind, shown) => {
+    answer = () => response
+    const result = await outcome(money)
+    expect(result).toMatchObject({ failed: { kind } })
+    expect(toasts).toEqual(shown)
+  })
+
+  it('signs out on an access code as any call does', async () => {
+    answer = () => reply(200, { code: accessCodes[0], msg: 'x' })
+    expect(await outcome(money)).toMatchObject({ failed: { kind: 'access' } })
+    expect(signOuts).toBe(1)
+  })
+})
+
 describe('what is sent', () => {
   it('joins the path to the base address and sends GET data as the query', async () => {
     await client.request({ url: 'renren-api/api/news/page', data: { page: 1, limit: 10 } })

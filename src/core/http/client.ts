@@ -2,7 +2,7 @@ import { isPlatformFailure, platform, type HttpRequest } from '@/platform'
 import { accessCodes, SHAKE_CODE } from '../contract'
 import { joinUrl, languageHeader, mergeHeaders, tokenHeader } from './headers'
 import { keepEarly, takeEarly } from './early'
-import { judge, transportMessage } from './judge'
+import { answerRefuses, judge, transportMessage } from './judge'
 import { DROPPED, type Envelope, type RequestFailure, type RequestOptions, type RequestResult, type Requester } from './types'
 
 export const DEFAULT_SHAKE_TIME = 2000
@@ -99,10 +99,16 @@ export class HttpClient implements Requester {
         res = await (takeEarly(req) ?? platform.http.request(req))
       } catch (error) {
         const errMsg = isPlatformFailure(error) ? error.errMsg : 'request:fail'
+        // The request may have reached the server: the screen tells the user to look before trying again.
+        if (options.movesMoney) throw { kind: 'unknown', errMsg } satisfies RequestFailure
         this.hooks.toast(transportMessage(errMsg), NETWORK_TOAST_MS)
         throw { kind: 'transport', errMsg } satisfies RequestFailure
       }
       const verdict = judge(res, HttpClient.accessCodes)
+      // A gateway's page in place of the server's answer says nothing of what the server did.
+      if (options.movesMoney && verdict.kind !== 'ok' && !answerRefuses(verdict)) {
+        throw { kind: 'unknown', statusCode: verdict.statusCode } satisfies RequestFailure
+      }
       switch (verdict.kind) {
         case 'ok':
           if (!isGet && showtoast && useAppMsg && verdict.envelope.msg) this.hooks.toast(verdict.envelope.msg)

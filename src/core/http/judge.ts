@@ -50,3 +50,12 @@ export function transportMessage(errMsg: string): string {
   if (errMsg === 'request:fail') return '網絡連接超時,請檢查你的網絡是否連接!'
   return errMsg
 }
+
+/** Whether an answer that is not a success still tells what happened: only an envelope that refuses does. */
+export function answerRefuses(verdict: Judgement): boolean {
+  if (verdict.kind === 'status') {
+    const code = asEnvelope(verdict.body).code
+    return Number.isFinite(code) && code !== 0
+  }
+  return verdict.kind !== 'ok' && Number.isFinite(verdict.envelope.code)
+}

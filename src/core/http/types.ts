@@ -33,6 +33,11 @@ export interface RequestOptions {
   shakeMsg?: boolean
   showModal?: boolean
   confirmMsg?: string
+  /**
+   * The call may move money. When its answer is lost (no answer, or one without an envelope) nobody knows
+   * whether the server acted: it fails as `unknown`, without the network toast, and the screen says so.
+   */
+  movesMoney?: boolean
 }
 
 /** What a call dropped by the repeat guard completes with: no envelope. */
@@ -62,3 +67,10 @@ export type RequestFailure =
   | { kind: 'code'; statusCode: number; data: Envelope<unknown> }
   | { kind: 'status'; statusCode: number; data: unknown }
   | { kind: 'transport'; errMsg: string }
+  /** A money call sent whose answer was lost: it may or may not have been carried out. */
+  | { kind: 'unknown'; errMsg?: string; statusCode?: number }
+
+/** Whether a failed call was a money call whose outcome nobody can tell. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { kind?: unknown }).kind === 'unknown'
+}

@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getNavigator } from './current'
 import type { PageHooks, PageInstance, PageQuery } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -29,4 +30,17 @@ export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 /** The page this component belongs to, if any. */
 export function useCurrentPage(): PageInstance | null {
   return inject(PAGE_KEY, null)
+}
+
+/**
+ * Navigation for this page after a wait (a toast, an answer): a call goes only while this page is still the top
+ * page when its turn comes, so a back during the wait is never doubled. Each resolves with whether it went.
+ */
+export function usePageNavigation() {
+  const id = useCurrentPage()?.id
+  return {
+    navigateBack: (delta = 1) => getNavigator().from(id).navigateBack(delta),
+    redirectTo: (url: string) => getNavigator().from(id).redirectTo(url),
+    reLaunch: (url: string) => getNavigator().from(id).reLaunch(url),
+  }
 }

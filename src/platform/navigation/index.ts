@@ -2,6 +2,6 @@ export { createNavigator, type Navigator, type NavigatorOptions, type ScrollPort
 export { createHashHistory, createMemoryHistory, type HistoryPort } from './history'
 export { createWindowScroll } from './scroll'
 export { installNavigator, getNavigator, navigation } from './current'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, useCurrentPage } from './hooks'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, useCurrentPage, usePageNavigation } from './hooks'
 export { UnknownRouteError, type PageRow, type PageQuery, type PageInstance } from './types'
 export { default as PageHost } from './PageHost.vue'

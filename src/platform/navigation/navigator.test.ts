@@ -196,6 +196,49 @@ describe('the page stack', () => {
   })
 })
 
+describe('navigation after a wait', () => {
+  const routes = () => nav.getCurrentPages().map((p) => p.route)
+  const topId = () => nav.getCurrentPages().at(-1)!.id
+
+  it.each([
+    ['navigateBack', (id: number) => nav.from(id).navigateBack(), ['pages/index/index']],
+    ['redirectTo', (id: number) => nav.from(id).redirectTo('/pages/b/b'), ['pages/index/index', 'pages/b/b']],
+    ['reLaunch', (id: number) => nav.from(id).reLaunch('/pages/login/login'), ['pages/login/login']],
+  ])('%s goes while the page that asked is on top', async (_, go, after) => {
+    await nav.navigateTo('/pages/a/a')
+    await expect(go(topId())).resolves.toBe(true)
+    await settle()
+    expect(routes()).toEqual(after)
+  })
+
+  it.each([
+    ['navigateBack', (id: number) => nav.from(id).navigateBack()],
+    ['redirectTo', (id: number) => nav.from(id).redirectTo('/pages/b/b')],
+    ['reLaunch', (id: number) => nav.from(id).reLaunch('/pages/login/login')],
+  ])('%s does nothing once the user has gone back from that page, even a back still in its turn', async (_, go) => {
+    await nav.navigateTo('/pages/a/a')
+    await nav.navigateTo('/pages/b/b')
+    const b = topId()
+    // The user's back is queued first; the late navigation is judged after it.
+    const back = nav.navigateBack()
+    await expect(go(b)).resolves.toBe(false)
+    await back
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/a/a'])
+  })
+
+  it('does nothing while another page lies over the one that asked, and a back from the first page goes nowhere', async () => {
+    await nav.navigateTo('/pages/a/a')
+    const a = topId()
+    await nav.navigateTo('/pages/b/b')
+    await expect(nav.from(a).navigateBack()).resolves.toBe(false)
+    expect(routes()).toEqual(['pages/index/index', 'pages/a/a', 'pages/b/b'])
+    await nav.navigateBack(2)
+    await expect(nav.from(topId()).navigateBack()).resolves.toBe(false)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
 describe('the address bar and the back action', () => {
   it('mirrors the stack in history and goes back on the browser back button', async () => {
     await nav.navigateTo('/pages/a/a?id=1')

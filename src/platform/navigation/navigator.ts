@@ -173,9 +173,10 @@ export function createNavigator(options: NavigatorOptions) {
     await show(page)
   }
 
-  async function doBack(delta: number, fromBrowser: boolean) {
+  /** Resolves with whether it went anywhere: the first page has nothing under it. */
+  async function doBack(delta: number, fromBrowser: boolean): Promise<boolean> {
     const steps = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-    if (steps < 1) return
+    if (steps < 1) return false
     const closing = stack.splice(stack.length - steps, steps).reverse()
     for (const page of closing) close(page)
     if (!fromBrowser) {
@@ -183,6 +184,25 @@ export function createNavigator(options: NavigatorOptions) {
       options.history.back(steps)
     }
     await show(top.value!)
+    return true
+  }
+
+  async function doRedirect(url: string) {
+    if (isTabRoute(parseUrl(url).route)) return doSwitchTab(url)
+    const page = await createPage(url)
+    const old = stack.pop()
+    if (old) close(old)
+    stack.push(page)
+    options.history.replace(historyUrl(page))
+    await show(page)
+  }
+
+  /** Runs `op` in its turn only if page `id` is the top page by then; resolves with whether it went. */
+  function whileOnTop(id: number | undefined, op: () => Promise<unknown>): Promise<boolean> {
+    return serial(async () => {
+      if (id !== undefined && top.value?.id !== id) return false
+      return (await op()) !== false
+    })
   }
 
   options.history.onPop(() => {
@@ -233,18 +253,10 @@ export function createNavigator(options: NavigatorOptions) {
     },
     /** Replaces the current page. */
     redirectTo(url: string): Promise<void> {
-      return serial(async () => {
-        if (isTabRoute(parseUrl(url).route)) return doSwitchTab(url)
-        const page = await createPage(url)
-        const old = stack.pop()
-        if (old) close(old)
-        stack.push(page)
-        options.history.replace(historyUrl(page))
-        await show(page)
-      })
+      return serial(() => doRedirect(url))
     },
     navigateBack(delta = 1): Promise<void> {
-      return serial(() => doBack(delta, false))
+      return serial(async () => void (await doBack(delta, false)))
     },
     /** Closes every non-tab page and shows the tab page. */
     switchTab(url: string): Promise<void> {
@@ -253,6 +265,17 @@ export function createNavigator(options: NavigatorOptions) {
     /** Closes every page and opens the given one. */
     reLaunch(url: string): Promise<void> {
       return serial(() => doReLaunch(url))
+    },
+    /**
+     * Navigation of page `id` after a wait (a toast, an answer): each call goes only if that page is still the
+     * top page when its turn comes, after any back the user made meanwhile, and resolves with whether it went.
+     */
+    from(id: number | undefined) {
+      return {
+        navigateBack: (delta = 1) => whileOnTop(id, () => doBack(delta, false)),
+        redirectTo: (url: string) => whileOnTop(id, () => doRedirect(url)),
+        reLaunch: (url: string) => whileOnTop(id, () => doReLaunch(url)),
+      }
     },
     getCurrentPages(): CurrentPage[] {
       return stack.map((p) => ({ id: p.id, route: withoutSlash(p.route), query: { ...p.query } }))
