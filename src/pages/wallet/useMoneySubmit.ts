@@ -1,32 +1,48 @@
 /** One money request at a time: sent once, told once, then back to where the user came from. */
 import { ref } from 'vue'
-import { isDropped, type RequestResult } from '@/core/http/types'
+import { isDropped, isOutcomeUnknown, type RequestResult } from '@/core/http/types'
 import { xShowToast } from '@/core/notify'
 import { t } from '@/locales/catalogue'
-import { navigation } from '@/platform'
+import { usePageNavigation } from '@/platform'
+
+export interface MoneySubmitHooks {
+  /** As soon as the server has taken it. */
+  onSent?: () => void
+  /** The answer was lost: whatever shows what the server did (a balance) is read again. */
+  onUnknown?: () => void
+}
 
 export function useMoneySubmit() {
   const busy = ref(false)
+  /** The last request lost its answer: it may have gone through. Cleared by the next try. */
+  const unknown = ref(false)
+  const leave = usePageNavigation()
 
   /**
-   * Sends the request unless one is in flight. On success toasts, waits for the toast and goes
-   * back, busy until the page has gone; a held-back or refused call leaves the form as it was.
-   * `onSent` runs as soon as the server has taken it. Resolves with whether the request succeeded.
+   * Sends the request unless one is in flight. On success toasts, waits for the toast and goes back, busy until
+   * the page has gone, unless the user has left it meanwhile; a held-back or refused call leaves the form as it
+   * was. Resolves with whether the request succeeded.
    */
-  async function send(request: () => Promise<RequestResult<unknown>>, onSent: () => void = () => {}): Promise<boolean> {
+  async function send(request: () => Promise<RequestResult<unknown>>, hooks: MoneySubmitHooks = {}): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
+    unknown.value = false
     let leaving = false
     try {
       const result = await request()
       // Held back by the repeat guard: nothing was sent.
       if (isDropped(result)) return false
       leaving = true
-      onSent()
+      hooks.onSent?.()
       await xShowToast({ title: t('base.messageByCode.0') }).catch(() => undefined)
-      await navigation.navigateBack().catch(() => (leaving = false))
+      leaving = await leave.navigateBack().catch(() => false)
       return true
-    } catch {
+    } catch (error) {
+      // Lost on the way back: the form stays and nothing is sent again until the user asks.
+      if (isOutcomeUnknown(error)) {
+        unknown.value = true
+        hooks.onUnknown?.()
+      }
       // Refused: the request layer has shown why.
       return false
     } finally {
@@ -34,5 +50,5 @@ export function useMoneySubmit() {
     }
   }
 
-  return { busy, send }
+  return { busy, unknown, send }
 }
