@@ -18,8 +18,12 @@ vi.mock('@/core/services', () => ({ Api: { User: api } }))
 
 const DEPOSIT = '/pages/wallet/recharge'
 const WITHDRAW = '/pages/wallet/withdrawal'
+const DEPOSITS = '/pages/wallet/rechargeList'
+const WITHDRAWALS = '/pages/wallet/walletRecordList'
 const table: PageRow[] = [
   { route: '/pages/user/person', load: stubPage('Mine'), tabIndex: 4 },
+  { route: DEPOSITS, load: stubPage('Deposits') },
+  { route: WITHDRAWALS, load: stubPage('Withdrawals') },
   { route: DEPOSIT, load: () => import('./recharge.vue') },
   { route: WITHDRAW, load: () => import('./withdrawal.vue') },
 ]
@@ -104,10 +108,57 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** A request whose answer the connection lost, as the request layer tells it for a money call. */
+const lost = () => Promise.reject({ kind: 'unknown', errMsg: 'request:fail' })
+
 describe.each([
-  ['Deposit', DEPOSIT, api.userRecharge, { cardNumber: '9826001020304052' }],
-  ['Withdrawal', WITHDRAW, api.userWithdraw, {}],
-])('%s screen', (_, route, call, extra) => {
+  ['Deposit', DEPOSIT, api.userRecharge, { cardNumber: '9826001020304052' }, DEPOSITS, api.getCardInfo],
+  ['Withdrawal', WITHDRAW, api.userWithdraw, {}, WITHDRAWALS, api.getUserBalance],
+])('%s screen', (_, route, call, extra, records, reread) => {
+  it('after a back during the toast leaves the user where they went', async () => {
+    // Opened over another page, so that a second back would have somewhere to go.
+    await open(records)
+    await nav.navigateTo(route)
+    await settle()
+    call.mockResolvedValue(answer(null))
+    await fill('10')
+    vi.useFakeTimers()
+    await submit()
+    expect(toasts).toEqual(['Submission successful'])
+    await nav.navigateBack()
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(routes()).toEqual(['pages/user/person', records.slice(1)])
+  })
+
+  it('when the answer is lost says the outcome is unknown, keeps the form, reads again and sends nothing more', async () => {
+    await open(route)
+    call.mockImplementationOnce(lost).mockReturnValue(deferred().promise)
+    await fill('12.5')
+    expect(reread).toHaveBeenCalledTimes(1)
+    await submit()
+    expect(wrapper.find('[data-test="outcome-unknown"]').text()).toContain('could not confirm whether this went through')
+    expect(toasts).toEqual([])
+    expect(reread, 'what shows the money is read again').toHaveBeenCalledTimes(2)
+    expect([value('amount'), value('password')]).toEqual(['12.5', '246810'])
+    expect(routes().at(-1)).toBe(route.slice(1))
+    expect(call).toHaveBeenCalledTimes(1)
+
+    await submit()
+    expect(call, 'only a tap sends again').toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[data-test="outcome-unknown"]').exists(), 'a new try clears the notice').toBe(false)
+  })
+
+  it('offers the records from the notice', async () => {
+    await open(route)
+    call.mockImplementationOnce(lost)
+    await fill('12.5')
+    await submit()
+    await wrapper.find('[data-test="outcome-records"]').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/user/person', route.slice(1), records.slice(1)])
+  })
+
   it('sends one request for a double tap, stays busy through the toast, then goes back', async () => {
     await open(route)
     const sent = deferred<unknown>()
