@@ -223,7 +223,7 @@ describe('Card transfer screen', () => {
     expect(!!document.querySelector('.x-pay-password')).toBe(opens)
   })
 
-  it('sends one transfer for a double tap, keeps the button busy through the toast, then shows the details', async () => {
+  it('sends one transfer for a double tap, keeps the button busy, then toasts and shows the details at once', async () => {
     await open()
     const sent = deferred<unknown>()
     api.toTransferByCard.mockReturnValue(sent.promise)
@@ -239,20 +239,54 @@ describe('Card transfer screen', () => {
       amount: 29,
       remark: '',
     })
+    expect(wrapper.find('[data-test="transfer-submit"]').attributes('aria-busy')).toBe('true')
 
     vi.useFakeTimers()
     sent.resolve(answer(41))
     await settle()
     expect(toasts).toEqual(['Transfer submission successful'])
-    expect(wrapper.find('[data-test="transfer-submit"]').attributes('aria-busy')).toBe('true')
+    expect(routes(), 'no wait for the toast').toEqual(['pages/index/index', 'pages/card/transferAccountDetail?id=41'])
+    await vi.runAllTimersAsync()
+  })
+
+  it('after a back while the transfer is out leaves the user where they went', async () => {
+    await open()
+    const sent = deferred<unknown>()
+    api.toTransferByCard.mockReturnValue(sent.promise)
+    await fill()
     await submit()
-    expect(api.toTransferByCard, 'a tap during the toast sends nothing').toHaveBeenCalledTimes(1)
-    expect(toasts).toEqual(['Transfer submission successful'])
+    await nav.navigateBack()
+    await settle()
+    vi.useFakeTimers()
+    sent.resolve(answer(41))
+    await settle()
+    await vi.runAllTimersAsync()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('when the answer is lost says the outcome is unknown, keeps the form, reads the balance again and offers the history', async () => {
+    await open()
+    api.toTransferByCard.mockRejectedValueOnce({ kind: 'unknown', errMsg: 'request:fail' }).mockReturnValue(deferred().promise)
+    await fill()
+    const reads = api.getCardInfo.mock.calls.length
+    await submit()
+    expect(wrapper.find('[data-test="outcome-unknown"]').text()).toContain('Check your records before trying again')
+    expect(toasts).toEqual([])
+    expect(values()).toEqual(['Lena', 'Ortiz', '9826 0020 4060 8811', '12.34', '246810'])
+    expect(api.getCardInfo.mock.calls.length, 'the balance is read again').toBeGreaterThan(reads)
+    expect(api.toTransferByCard).toHaveBeenCalledTimes(1)
     expect(routes().at(-1)).toBe('pages/card/transferAccounts')
 
-    await vi.advanceTimersByTimeAsync(1500)
+    await wrapper.find('[data-test="outcome-records"]').trigger('click')
     await settle()
-    expect(routes()).toEqual(['pages/index/index', 'pages/card/transferAccountDetail?id=41'])
+    expect(routes().at(-1)).toBe('pages/card/transferAccountList')
+    await nav.navigateBack()
+    await settle()
+    expect(api.toTransferByCard, 'nothing is sent by itself').toHaveBeenCalledTimes(1)
+    await submit()
+    expect(api.toTransferByCard).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[data-test="outcome-unknown"]').exists()).toBe(false)
   })
 
   it('sends one transfer for two taps in one tick, before the screen has redrawn the busy button', async () => {
@@ -277,9 +311,8 @@ describe('Card transfer screen', () => {
     await fill()
     vi.useFakeTimers()
     await submit()
-    await vi.advanceTimersByTimeAsync(1500)
-    await settle()
     expect(routes()).toEqual(['pages/index/index', 'pages/card/transferAccountList'])
+    await vi.runAllTimersAsync()
   })
 
   it.each([
