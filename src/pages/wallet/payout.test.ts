@@ -138,6 +138,27 @@ describe('payout account rules', () => {
   })
 })
 
+describe.each([
+  ['Add bank card', ADD_BANK, api.setUserBankCard, ['Ann', 'Lee', 'Harbor', '6200112233445566', '246810'], '[data-test="addbank-submit"]'],
+  ['Add account', ADD_ACCOUNT, api.setCashierInfo, ['6222000099998888', 'Li'], '[data-test="account-save"]'],
+])('%s screen, back during its success toast', (_, route, call, typed, button) => {
+  it('leaves the user on the page they went back to', async () => {
+    // Opened over another page, so that a second back would have somewhere to go.
+    await open(OVER)
+    await nav.navigateTo(route)
+    await settle()
+    call.mockResolvedValue(answer(null))
+    await type(typed)
+    vi.useFakeTimers()
+    await tap(button)
+    expect(toasts).toHaveLength(1)
+    await nav.navigateBack()
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(routes()).toEqual([HOME, OVER])
+  })
+})
+
 describe('Add bank card screen', () => {
   it('sends one card for a double tap, stays busy through the toast, then goes back', async () => {
     await open(ADD_BANK)
