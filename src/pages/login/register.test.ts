@@ -193,6 +193,20 @@ describe('Registration sign-up', () => {
     expect(routes()).toEqual(['pages/login/login'])
   })
 
+  it('after a back while the sign-up is out, leaves the Login screen the user went back to as it is', async () => {
+    await readyForm()
+    const call = deferred<unknown>()
+    api.register.mockReturnValue(call.promise)
+    await tap('[data-test="sign-up"]')
+    await nav.navigateBack()
+    await settle()
+    const login = nav.getCurrentPages()[0]!.id
+    call.resolve(answer(null))
+    await settle()
+    expect(toasts).toEqual(['Sign Up Successful'])
+    expect(nav.getCurrentPages().map((p) => p.id), 'not relaunched under the user').toEqual([login])
+  })
+
   it('asks for the agreement last, when everything else is valid', async () => {
     await readyForm()
     await tap('.register__check')

@@ -5,7 +5,7 @@ import { platform, type Navigator, type PageRow } from '@/platform'
 import { DROPPED } from '@/core/http/types'
 import type { SiteMessage } from '@/core/types'
 import { answer, deferred, quietUi, refused, restorePorts } from '@/test/fakes'
-import { eventually, freshApp, listFooter, mountPage, pagedServer, settle } from '@/test/mountPage'
+import { eventually, freshApp, listFooter, mountPage, pagedServer, settle, stubPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
   getSiteMsgPage: vi.fn(),
@@ -17,7 +17,9 @@ vi.mock('@/core/services', () => ({ Api: { Message: api } }))
 
 const LIST = '/pages/user/messageList'
 const DETAIL = '/pages/user/messageDetail'
+const HOME = '/pages/index/index'
 const table: PageRow[] = [
+  { route: HOME, load: stubPage('Home'), tabIndex: 0 },
   { route: LIST, load: () => import('./messageList.vue') },
   { route: DETAIL, load: () => import('./messageDetail.vue') },
 ]
@@ -205,6 +207,20 @@ describe('Deleting a message', () => {
     await settle()
     expect(api.removeMsgById).toHaveBeenCalledTimes(2)
     expect(routes()).toEqual(['pages/user/messageList'])
+  })
+
+  it('after a back while the delete is out, leaves the user on the list they went back to', async () => {
+    server([msg(2), msg(1)])
+    await open(HOME, LIST)
+    await nav.navigateTo(`${DETAIL}?id=2`)
+    await settle()
+    const gate = deferred<unknown>()
+    api.removeMsgById.mockReturnValueOnce(gate.promise)
+    await trash().trigger('click')
+    await nav.navigateBack()
+    gate.resolve({ code: 0, msg: 'Deleted', data: null })
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/user/messageList'])
   })
 
   it('opened straight from an address lands on the list after a delete', async () => {
