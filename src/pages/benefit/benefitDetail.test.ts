@@ -279,6 +279,25 @@ describe('claiming', () => {
     expect(row(2).find('[data-test="status"]').text()).toBe('Benefits have run out')
   })
 
+  it('when the answer is lost says the outcome is unknown, reads the envelope again, claims nothing by itself and offers the claims', async () => {
+    chatServer(3)
+    await open()
+    await tapBubble(2)
+    api.messageRedWars.mockRejectedValueOnce({ kind: 'unknown', errMsg: 'request:fail' })
+    // The server did take it: the envelope read again shows what the user got.
+    api.messageInfoById.mockResolvedValueOnce(answer(message(2, { clickStatus: 1, amount: 700 })))
+    await wrapper.find('[data-test="popup-open"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="outcome-unknown"]').text()).toContain('could not confirm')
+    expect(api.messageInfoById).toHaveBeenCalledWith({ id: '2' })
+    expect(wrapper.find('[data-test="popup-amount"]').text()).toBe('7.00')
+    expect(row(2).find('[data-test="status"]').text()).toBe('Benefits already claimed')
+    expect(api.messageRedWars).toHaveBeenCalledTimes(1)
+
+    await wrapper.find('[data-test="outcome-records"]').trigger('click')
+    await vi.waitFor(() => expect(top()).toMatchObject({ route: 'pages/benefit/redEnvelopeDetail', query: { id: '2' } }))
+  })
+
   it.each([
     ['lower', 1],
     ['higher', 3],
