@@ -128,12 +128,13 @@ test('a transfer to another card: capped, refused, sent once, shown in both hist
   await f.password.fill(DEMO.pin)
   const done = nextAnswer(page, TRANSFER_API)
   await f.submit.tap()
-  await f.submit.tap()
+  // Under the loading mask, and the page is replaced as soon as the answer is in: the second tap may land nowhere.
+  await f.submit.tap({ force: true, timeout: 2000 }).catch(() => undefined)
   const body = (await (await done).json()) as { code: number; data: number }
   expect(body.code).toBe(0)
-  await expectToast(page, 'Transfer submission successful')
-  await f.submit.tap({ force: true }).catch(() => undefined)
+  // The details replace the form at once: the toast is still up on them.
   await expectOnTop(page, DETAIL)
+  await expectToast(page, 'Transfer submission successful')
   expect(sent, 'one transfer request').toBe(1)
   expect(requests).toEqual(['POST'])
   await page.unroute((url) => url.pathname === '/renren-api/api/' + TRANSFER_API)
