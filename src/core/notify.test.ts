@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, type ModalOptions, type ToastOptions, type UiPort } from '@/platform'
 import { catalogue } from '@/locales/catalogue'
 import { quietUi, restorePorts } from '@/test/fakes'
-import { dropToastWaits, TOAST_MS, xShowModal, xShowToast } from './notify'
+import { dropToastWaits, toast, TOAST_MS, xShowModal, xShowToast } from './notify'
 
 // Lets one test stand in a catalogue that holds none of the dialog's texts.
 const lacking = vi.hoisted(() => ({ on: false }))
@@ -82,9 +82,23 @@ describe('xShowToast', () => {
     expect(dropToastWaits()).toBe(0)
   })
 
-  it('fails when the platform cannot show the toast', async () => {
+  it('completes at once, without rejecting, when the platform cannot show the toast', async () => {
+    vi.useFakeTimers()
     platform.ui = { ...fakeUi, toast: () => Promise.reject(new Error('no window')) }
-    await expect(xShowToast({ title: 'x' })).rejects.toThrow('no window')
+    await expect(xShowToast({ title: 'x' })).resolves.toBeUndefined()
+    await expect(toast('y')).resolves.toBeUndefined()
+    expect(dropToastWaits(), 'no wait left running').toBe(0)
+  })
+
+  it('toast() shows a text-only toast for the given time', async () => {
+    vi.useFakeTimers()
+    const done = vi.fn()
+    void toast('Sent', 2000).then(done)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toHaveBeenCalledOnce()
+    expect(toasts).toEqual([{ title: 'Sent', icon: 'none', image: '', duration: 2000, mask: false }])
   })
 })
 

@@ -26,9 +26,14 @@ export function dropToastWaits(): number {
   return count
 }
 
-/** Shows a toast; completes when it has finished showing. */
+/** Shows a toast; completes when it has finished showing, and never rejects: a toast that cannot show is skipped. */
 export async function xShowToast({ title = '', icon = 'none', image = '', duration = TOAST_MS, mask = false }: ToastRecord = {}): Promise<void> {
-  await platform.ui.toast({ title, icon, image, duration, mask })
+  try {
+    await platform.ui.toast({ title, icon, image, duration, mask })
+  } catch {
+    // Nothing showed, so there is nothing to wait for.
+    return
+  }
   await new Promise<void>((resolve) => {
     const timer = setTimeout(() => {
       waits.delete(drop)
@@ -38,6 +43,9 @@ export async function xShowToast({ title = '', icon = 'none', image = '', durati
     waits.add(drop)
   })
 }
+
+/** A text-only toast, as screens show one; never rejects. */
+export const toast = (title: string, duration?: number): Promise<void> => xShowToast({ title, duration })
 
 export interface ModalRecord {
   title?: string

@@ -467,7 +467,7 @@ describe('the app wiring', () => {
     const { http, setSignOutHandler } = await import('../services')
     const handler = vi.fn()
     setSignOutHandler(handler)
-    const reLaunch = vi.spyOn(navigation, 'reLaunch').mockResolvedValue(undefined)
+    const reLaunch = vi.spyOn(navigation, 'reLaunch').mockResolvedValue(true)
     answer = () => reply(200, { code: accessCodes[2], msg: 'expired' })
 
     await expect(http.request({ url: 'renren-api/api/user/info' })).rejects.toMatchObject({ kind: 'access' })

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import { getNavigator } from './current'
+import { getNavigator, went } from './current'
 import type { PageHooks, PageInstance, PageQuery } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -34,13 +34,14 @@ export function useCurrentPage(): PageInstance | null {
 
 /**
  * Navigation for this page after a wait (a toast, an answer): a call goes only while this page is still the top
- * page when its turn comes, so a back during the wait is never doubled. Each resolves with whether it went.
+ * page when its turn comes, so a back during the wait is never doubled. Each resolves with whether it went,
+ * and never rejects.
  */
 export function usePageNavigation() {
   const id = useCurrentPage()?.id
   return {
-    navigateBack: (delta = 1) => getNavigator().from(id).navigateBack(delta),
-    redirectTo: (url: string) => getNavigator().from(id).redirectTo(url),
-    reLaunch: (url: string) => getNavigator().from(id).reLaunch(url),
+    navigateBack: (delta = 1) => went(() => getNavigator().from(id).navigateBack(delta)),
+    redirectTo: (url: string) => went(() => getNavigator().from(id).redirectTo(url)),
+    reLaunch: (url: string) => went(() => getNavigator().from(id).reLaunch(url)),
   }
 }

@@ -3,7 +3,8 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory } from './history'
 import { createNavigator, type Navigator, type ScrollPort } from './navigator'
-import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './hooks'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageNavigation } from './hooks'
+import { installNavigator, navigation } from './current'
 import PageHost from './PageHost.vue'
 import type { PageRow } from './types'
 
@@ -46,6 +47,15 @@ const WithPart: Component = {
   },
 }
 
+/** A page that keeps its own after-a-wait navigation where a test can reach it. */
+let leave: ReturnType<typeof usePageNavigation> | undefined
+const Leaving: Component = {
+  setup() {
+    leave = usePageNavigation()
+    return () => h('p', 'Leaving')
+  },
+}
+
 const table: PageRow[] = [
   { route: '/pages/index/index', load: async () => page('Home'), tabIndex: 0, pullDownRefresh: true },
   { route: '/pages/information/information', load: async () => page('News'), tabIndex: 1, pullDownRefresh: true },
@@ -53,6 +63,7 @@ const table: PageRow[] = [
   { route: '/pages/b/b', load: async () => page('B') },
   { route: '/pages/login/login', load: async () => page('Login') },
   { route: '/pages/part/part', load: async () => WithPart, tabIndex: 2 },
+  { route: '/pages/leaving/leaving', load: async () => Leaving },
 ]
 
 function fakeScroll() {
@@ -235,6 +246,40 @@ describe('navigation after a wait', () => {
     expect(routes()).toEqual(['pages/index/index', 'pages/a/a', 'pages/b/b'])
     await nav.navigateBack(2)
     await expect(nav.from(topId()).navigateBack()).resolves.toBe(false)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('navigation as screens call it', () => {
+  const routes = () => nav.getCurrentPages().map((p) => p.route)
+
+  it.each([
+    ['navigateTo', () => navigation.navigateTo('/pages/nowhere/nowhere')],
+    ['redirectTo', () => navigation.redirectTo('/pages/nowhere/nowhere')],
+    ['switchTab', () => navigation.switchTab('/pages/a/a')],
+    ['reLaunch', () => navigation.reLaunch('/pages/nowhere/nowhere')],
+  ])('%s to where it cannot go resolves false, reports the error and leaves the stack', async (_, go) => {
+    installNavigator(nav)
+    await nav.navigateTo('/pages/a/a')
+    await expect(go()).resolves.toBe(false)
+    expect(errors).toHaveLength(1)
+    expect(routes()).toEqual(['pages/index/index', 'pages/a/a'])
+  })
+
+  it('resolves true once it went', async () => {
+    installNavigator(nav)
+    await expect(navigation.navigateTo('/pages/a/a')).resolves.toBe(true)
+    await expect(navigation.navigateBack()).resolves.toBe(true)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it("a page's own navigation resolves false, never rejecting, where it cannot go", async () => {
+    installNavigator(nav)
+    await nav.navigateTo('/pages/leaving/leaving')
+    await settle()
+    await expect(leave!.redirectTo('/pages/nowhere/nowhere')).resolves.toBe(false)
+    expect(errors).toHaveLength(1)
+    await expect(leave!.navigateBack()).resolves.toBe(true)
     expect(routes()).toEqual(['pages/index/index'])
   })
 })
