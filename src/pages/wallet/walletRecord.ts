@@ -2,7 +2,7 @@
 import { codeOf } from '@/core/codes'
 import type { WithdrawalRecord } from '@/core/types'
 import type { MessageKey } from '@/locales/catalogue'
-import { maskedCard, textOf } from '@/pages/card/transferRecord'
+import { maskedCard, textOf } from '@/core/transferRecord'
 
 /** Which page reads the record: each has its own status texts. */
 export type RecordView = 'withdrawals' | 'withdrawal' | 'deposits'

@@ -1,4 +1,4 @@
-/** How a transfer record reads on the history and details pages. */
+/** How a server record reads on list and details pages: transfer statuses, amounts, card numbers, text fields. */
 import { codeOf } from '@/core/codes'
 import type { Amount } from '@/core/stores/unitRate'
 import { Formatters } from '@/core/utils'
