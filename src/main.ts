@@ -14,7 +14,7 @@ import {
   watchKeyboard,
 } from '@/platform'
 import { AppConfig } from '@/core/config'
-import { storage, StorageKeys } from '@/core/storage'
+import { isSignedIn, storage, StorageKeys } from '@/core/storage'
 import { catalogue, defaultLocale, isLocaleCode, type LocaleCode } from '@/locales/catalogue'
 import { useKitLocale } from '@/locales/uiKit'
 import { reportPageError } from '@/core/pageErrors'
@@ -31,7 +31,7 @@ void preparePlatform().then(prepareStart).then(start)
 /** The start locale comes from storage, its texts are fetched before anything draws, so texts, menus and headers agree. */
 function prepareStart(): Promise<LocaleCode> {
   // Signed out, the entry page hands over to Login at its first answer: have Login's code in by then.
-  if (!storage.getStorage(StorageKeys.token)) void pageTable.find((row) => row.route === LOGIN_ROUTE)?.load().catch(() => undefined)
+  if (!isSignedIn()) void pageTable.find((row) => row.route === LOGIN_ROUTE)?.load().catch(() => undefined)
   const stored = storage.getStorage(StorageKeys.locale)
   const wanted = isLocaleCode(stored) ? stored : defaultLocale
   // Without its table this start draws in the default language; the stored choice stays.

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import manifest from '@/core/manifest.json'
-import { ENTRY_ROUTE, pageTable } from './pageTable'
+import { ENTRY_ROUTE, pageTable, pageUrl, routes } from './pageTable'
 
 describe('the page table', () => {
   it('names every route once, with a leading slash', () => {
@@ -27,14 +27,14 @@ describe('the page table', () => {
 })
 
 describe('every route the app can open', () => {
-  /** Route paths written in the app's own code, tests left out. */
-  function routesInCode(): Map<string, string> {
+  /** Route paths written out in the app's own code, tests and the page table left out. */
+  function routesWrittenOut(): Map<string, string> {
     const found = new Map<string, string>()
     const walk = (dir: string) => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {
         const path = join(dir, entry.name)
         if (entry.isDirectory()) walk(path)
-        else if (/\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) {
+        else if (/\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) && path !== TABLE_FILE) {
           // Examples in comments are not routes.
           const text = readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '')
           for (const [, route] of text.matchAll(/['"`]\/?(pages\/[A-Za-z]+\/[A-Za-z]+)(?=[?'"`])/g)) {
@@ -46,13 +46,21 @@ describe('every route the app can open', () => {
     walk(join(process.cwd(), 'src'))
     return found
   }
+  const TABLE_FILE = join(process.cwd(), 'src', 'pageTable.ts')
 
-  it('has its row in the page table, and the table has all thirty-six', () => {
-    const table = new Set(pageTable.map((row) => row.route))
-    const code = routesInCode()
-    expect(code.size).toBeGreaterThan(20)
-    const missing = [...code].filter(([route]) => !table.has(route)).map(([route, file]) => `${route} (${file})`)
-    expect(missing).toEqual([])
-    expect(table.size).toBe(36)
+  it('is named in the page table, and code opens it by that name only', () => {
+    const written = [...routesWrittenOut()].map(([route, file]) => `${route} (${file})`)
+    expect(written).toEqual([])
+  })
+
+  it('has its row under its screen\'s file name, and the table has all thirty-six', () => {
+    expect(pageTable.map((row) => row.route).sort()).toEqual(Object.values(routes).sort())
+    for (const [name, route] of Object.entries(routes)) expect(route.endsWith('/' + name), name).toBe(true)
+    expect(pageTable).toHaveLength(36)
+  })
+
+  it('carries its query values percent-encoded whole', () => {
+    expect(pageUrl(routes.webView, { src: 'https://x.test/a?b=1&c=%' })).toBe('/pages/webView/webView?src=https%3A%2F%2Fx.test%2Fa%3Fb%3D1%26c%3D%25')
+    expect(pageUrl(routes.messageDetail, { id: 7, kind: 'a b' })).toBe('/pages/user/messageDetail?id=7&kind=a%20b')
   })
 })

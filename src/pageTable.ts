@@ -1,46 +1,94 @@
 /** Every screen of the app, by route. Tab pages carry their tab index, allow pull-down refresh and are quit pages. */
 import type { PageRow } from '@/platform'
 
-export const ENTRY_ROUTE = '/pages/index/index'
-export const LOGIN_ROUTE = '/pages/login/login'
+/** Every route by its screen's file name: code opens screens by these, never by a path written out. */
+export const routes = {
+  index: '/pages/index/index',
+  information: '/pages/information/information',
+  informationDetails: '/pages/information/informationDetails',
+  acceptorList: '/pages/acceptor/acceptorList',
+  addCard: '/pages/card/addCard',
+  transferAccounts: '/pages/card/transferAccounts',
+  transferAccountList: '/pages/card/transferAccountList',
+  transferAccountDetail: '/pages/card/transferAccountDetail',
+  login: '/pages/login/login',
+  html: '/pages/common/html',
+  bannerHtml: '/pages/common/bannerHtml',
+  bannerHtmlTwo: '/pages/common/bannerHtmlTwo',
+  webView: '/pages/webView/webView',
+  serviceWeb: '/pages/webView/serviceWeb',
+  register: '/pages/login/register',
+  person: '/pages/user/person',
+  about: '/pages/about/about',
+  setting: '/pages/user/setting',
+  recommendUserList: '/pages/user/recommendUserList',
+  walletRecordList: '/pages/wallet/walletRecordList',
+  walletRecordDetail: '/pages/wallet/walletRecordDetail',
+  account: '/pages/wallet/account',
+  addAccount: '/pages/wallet/addAccount',
+  accountList: '/pages/wallet/accountList',
+  withdrawal: '/pages/wallet/withdrawal',
+  recharge: '/pages/wallet/recharge',
+  addbank: '/pages/wallet/addbank',
+  rechargeList: '/pages/wallet/rechargeList',
+  messageList: '/pages/user/messageList',
+  privacy: '/pages/privacy/privacy',
+  ruleList: '/pages/user/ruleList',
+  messageDetail: '/pages/user/messageDetail',
+  benefit: '/pages/benefit/benefit',
+  groupDetail: '/pages/benefit/groupDetail',
+  redEnvelopeDetail: '/pages/benefit/redEnvelopeDetail',
+  benefitDetail: '/pages/benefit/benefitDetail',
+} as const
+
+export type RouteName = keyof typeof routes
+export type Route = (typeof routes)[RouteName]
+
+export const ENTRY_ROUTE = routes.index
+export const LOGIN_ROUTE = routes.login
+
+/** A route with its query, each value percent-encoded whole (JSON included); the navigator decodes it once. */
+export function pageUrl(route: Route, query: Record<string, string | number>): string {
+  return `${route}?${Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`
+}
 
 const tab = (tabIndex: number) => ({ tabIndex, pullDownRefresh: true })
 
-export const pageTable: PageRow[] = [
-  { route: '/pages/index/index', load: () => import('./pages/index/index.vue'), ...tab(0) },
-  { route: '/pages/information/information', load: () => import('./pages/information/information.vue'), ...tab(1) },
-  { route: '/pages/information/informationDetails', load: () => import('./pages/information/informationDetails.vue') },
-  { route: '/pages/acceptor/acceptorList', load: () => import('./pages/acceptor/acceptorList.vue'), ...tab(2) },
-  { route: '/pages/card/addCard', load: () => import('./pages/card/addCard.vue') },
-  { route: '/pages/card/transferAccounts', load: () => import('./pages/card/transferAccounts.vue') },
-  { route: '/pages/card/transferAccountList', load: () => import('./pages/card/transferAccountList.vue') },
-  { route: '/pages/card/transferAccountDetail', load: () => import('./pages/card/transferAccountDetail.vue') },
-  { route: LOGIN_ROUTE, load: () => import('./pages/login/login.vue') },
-  { route: '/pages/common/html', load: () => import('./pages/common/html.vue') },
-  { route: '/pages/common/bannerHtml', load: () => import('./pages/common/bannerHtml.vue') },
-  { route: '/pages/common/bannerHtmlTwo', load: () => import('./pages/common/bannerHtmlTwo.vue') },
-  { route: '/pages/webView/webView', load: () => import('./pages/webView/webView.vue') },
-  { route: '/pages/webView/serviceWeb', load: () => import('./pages/webView/serviceWeb.vue') },
-  { route: '/pages/login/register', load: () => import('./pages/login/register.vue') },
-  { route: '/pages/user/person', load: () => import('./pages/user/person.vue'), ...tab(4) },
-  { route: '/pages/about/about', load: () => import('./pages/about/about.vue') },
-  { route: '/pages/user/setting', load: () => import('./pages/user/setting.vue') },
-  { route: '/pages/user/recommendUserList', load: () => import('./pages/user/recommendUserList.vue') },
-  { route: '/pages/wallet/walletRecordList', load: () => import('./pages/wallet/walletRecordList.vue') },
-  { route: '/pages/wallet/walletRecordDetail', load: () => import('./pages/wallet/walletRecordDetail.vue') },
-  { route: '/pages/wallet/account', load: () => import('./pages/wallet/account.vue') },
-  { route: '/pages/wallet/addAccount', load: () => import('./pages/wallet/addAccount.vue') },
-  { route: '/pages/wallet/accountList', load: () => import('./pages/wallet/accountList.vue') },
-  { route: '/pages/wallet/withdrawal', load: () => import('./pages/wallet/withdrawal.vue') },
-  { route: '/pages/wallet/recharge', load: () => import('./pages/wallet/recharge.vue') },
-  { route: '/pages/wallet/addbank', load: () => import('./pages/wallet/addbank.vue') },
-  { route: '/pages/wallet/rechargeList', load: () => import('./pages/wallet/rechargeList.vue') },
-  { route: '/pages/user/messageList', load: () => import('./pages/user/messageList.vue') },
-  { route: '/pages/privacy/privacy', load: () => import('./pages/privacy/privacy.vue') },
-  { route: '/pages/user/ruleList', load: () => import('./pages/user/ruleList.vue') },
-  { route: '/pages/user/messageDetail', load: () => import('./pages/user/messageDetail.vue') },
-  { route: '/pages/benefit/benefit', load: () => import('./pages/benefit/benefit.vue'), ...tab(3) },
-  { route: '/pages/benefit/groupDetail', load: () => import('./pages/benefit/groupDetail.vue') },
-  { route: '/pages/benefit/redEnvelopeDetail', load: () => import('./pages/benefit/redEnvelopeDetail.vue') },
-  { route: '/pages/benefit/benefitDetail', load: () => import('./pages/benefit/benefitDetail.vue') },
+export const pageTable: (PageRow & { route: Route })[] = [
+  { route: routes.index, load: () => import('./pages/index/index.vue'), ...tab(0) },
+  { route: routes.information, load: () => import('./pages/information/information.vue'), ...tab(1) },
+  { route: routes.informationDetails, load: () => import('./pages/information/informationDetails.vue') },
+  { route: routes.acceptorList, load: () => import('./pages/acceptor/acceptorList.vue'), ...tab(2) },
+  { route: routes.addCard, load: () => import('./pages/card/addCard.vue') },
+  { route: routes.transferAccounts, load: () => import('./pages/card/transferAccounts.vue') },
+  { route: routes.transferAccountList, load: () => import('./pages/card/transferAccountList.vue') },
+  { route: routes.transferAccountDetail, load: () => import('./pages/card/transferAccountDetail.vue') },
+  { route: routes.login, load: () => import('./pages/login/login.vue') },
+  { route: routes.html, load: () => import('./pages/common/html.vue') },
+  { route: routes.bannerHtml, load: () => import('./pages/common/bannerHtml.vue') },
+  { route: routes.bannerHtmlTwo, load: () => import('./pages/common/bannerHtmlTwo.vue') },
+  { route: routes.webView, load: () => import('./pages/webView/webView.vue') },
+  { route: routes.serviceWeb, load: () => import('./pages/webView/serviceWeb.vue') },
+  { route: routes.register, load: () => import('./pages/login/register.vue') },
+  { route: routes.person, load: () => import('./pages/user/person.vue'), ...tab(4) },
+  { route: routes.about, load: () => import('./pages/about/about.vue') },
+  { route: routes.setting, load: () => import('./pages/user/setting.vue') },
+  { route: routes.recommendUserList, load: () => import('./pages/user/recommendUserList.vue') },
+  { route: routes.walletRecordList, load: () => import('./pages/wallet/walletRecordList.vue') },
+  { route: routes.walletRecordDetail, load: () => import('./pages/wallet/walletRecordDetail.vue') },
+  { route: routes.account, load: () => import('./pages/wallet/account.vue') },
+  { route: routes.addAccount, load: () => import('./pages/wallet/addAccount.vue') },
+  { route: routes.accountList, load: () => import('./pages/wallet/accountList.vue') },
+  { route: routes.withdrawal, load: () => import('./pages/wallet/withdrawal.vue') },
+  { route: routes.recharge, load: () => import('./pages/wallet/recharge.vue') },
+  { route: routes.addbank, load: () => import('./pages/wallet/addbank.vue') },
+  { route: routes.rechargeList, load: () => import('./pages/wallet/rechargeList.vue') },
+  { route: routes.messageList, load: () => import('./pages/user/messageList.vue') },
+  { route: routes.privacy, load: () => import('./pages/privacy/privacy.vue') },
+  { route: routes.ruleList, load: () => import('./pages/user/ruleList.vue') },
+  { route: routes.messageDetail, load: () => import('./pages/user/messageDetail.vue') },
+  { route: routes.benefit, load: () => import('./pages/benefit/benefit.vue'), ...tab(3) },
+  { route: routes.groupDetail, load: () => import('./pages/benefit/groupDetail.vue') },
+  { route: routes.redEnvelopeDetail, load: () => import('./pages/benefit/redEnvelopeDetail.vue') },
+  { route: routes.benefitDetail, load: () => import('./pages/benefit/benefitDetail.vue') },
 ]

@@ -1,5 +1,6 @@
 /** What tapping a banner does, on the Home and News screens. */
 import { navigation } from '@/platform'
+import { pageUrl, routes } from '@/pageTable'
 import type { BannerRecord, RecordId } from './types'
 
 /** The fields of a banner that decide where it leads; the server may send `isLink` as text. */
@@ -18,10 +19,10 @@ export function bannerPage(banner: BannerLinkFields | null | undefined): string 
   if (!banner || banner.id === undefined || banner.id === null || banner.id === '') return null
   switch (Number(banner.isLink)) {
     case 1:
-      return `/pages/common/bannerHtmlTwo?id=${encodeURIComponent(String(banner.id))}`
+      return pageUrl(routes.bannerHtmlTwo, { id: String(banner.id) })
     case 2: {
       const address = typeof banner.linkAddress === 'string' ? banner.linkAddress : ''
-      return address.trim() ? `/pages/webView/webView?src=${encodeURIComponent(address)}` : null
+      return address.trim() ? pageUrl(routes.webView, { src: address }) : null
     }
     default:
       return null

@@ -1,6 +1,7 @@
 /** The app's one request layer and operation facade. */
 import { navigation } from '@/platform'
-import { HttpClient, LOGIN_ROUTE } from './http/client'
+import { LOGIN_ROUTE } from '@/pageTable'
+import { HttpClient } from './http/client'
 import { createApi } from './api'
 import { createFilesApi } from './api/files'
 import { xShowModal, xShowToast } from './notify'

@@ -7,7 +7,6 @@ import { DROPPED, type Envelope, type RequestFailure, type RequestOptions, type 
 
 export const DEFAULT_SHAKE_TIME = 2000
 export const NETWORK_TOAST_MS = 2000
-export const LOGIN_ROUTE = '/pages/login/login'
 
 export interface HttpClientHooks {
   toast(title: string, duration?: number): void

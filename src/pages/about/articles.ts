@@ -3,10 +3,10 @@ import { isDropped } from '@/core/http/types'
 import { isRecord } from '@/core/records'
 import { Api } from '@/core/services'
 import { navigation } from '@/platform'
+import { pageUrl, routes } from '@/pageTable'
 
 export type ArticleKind = 1 | 2
 
-const ARTICLE_ROUTE = '/pages/common/bannerHtml'
 
 /** An article as the server sends it; `content` is percent-encoded HTML, fields may be ill-typed. */
 export type Article = Record<string, unknown>
@@ -37,7 +37,7 @@ export const titleOf = (article: Article): string => {
 export function articleAddress(article: Article): string {
   const content = typeof article.content === 'string' ? article.content : ''
   const data = JSON.stringify({ ...article, content: encodeURIComponent(content) })
-  return `${ARTICLE_ROUTE}?data=${encodeURIComponent(data)}`
+  return pageUrl(routes.bannerHtml, { data })
 }
 
 export function openArticle(article: Article): void {

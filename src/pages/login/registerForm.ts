@@ -4,6 +4,7 @@ import { isRecord } from '@/core/records'
 import type { RegisterConfig, RegisterForm } from '@/core/types'
 import { verify } from '@/core/utils/validator'
 import type { MessageKey } from '@/locales/catalogue'
+import { pageUrl, routes } from '@/pageTable'
 
 export const TYPE = { email: 0, mobile: 1 } as const
 export type RegisterType = (typeof TYPE)[keyof typeof TYPE]
@@ -86,5 +87,5 @@ export function agreementPage(record: unknown): string | null {
   if (!isRecord(record)) return null
   const content = typeof record.content === 'string' ? record.content : ''
   const data = JSON.stringify({ ...record, content: encodeURIComponent(content) })
-  return `/pages/common/bannerHtml?data=${encodeURIComponent(data)}`
+  return pageUrl(routes.bannerHtml, { data })
 }
