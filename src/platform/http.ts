@@ -134,7 +134,8 @@ export function registerLocalFile(blob: Blob): string {
   return path
 }
 
-async function readLocalFile(path: string): Promise<Blob> {
+/** The data of a local file address handed out in this run (or another object address). */
+export async function readLocalFile(path: string): Promise<Blob> {
   const known = localFiles.get(path)
   if (known) return known
   const res = await fetch(path)

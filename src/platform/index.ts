@@ -56,7 +56,7 @@ export function preparePlatform(): Promise<void> {
 }
 
 export * from './navigation'
-export { registerLocalFile, isPlatformFailure, REQUEST_TIMEOUT_MS } from './http'
+export { registerLocalFile, readLocalFile, isPlatformFailure, REQUEST_TIMEOUT_MS } from './http'
 export type { NoticeMap, NoticeName } from './events'
 export type * from './http'
 export type { PicturePort, PreparePictureOptions } from './pictures'

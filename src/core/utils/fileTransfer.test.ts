@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { platform, type HttpTransport, type SystemPort, type UiPort } from '@/platform'
+import { platform, registerLocalFile, type HttpTransport, type SystemPort, type UiPort } from '@/platform'
 import { realPorts, restorePorts } from '@/test/fakes'
-import { FileTransfer } from './fileTransfer'
+import { FileTransfer, fileTransfer } from './fileTransfer'
 
 /** Every blob handed an object address in this test, by that address. */
 let local: Map<string, Blob>
 let ui: { toast: Mock<UiPort['toast']>; showLoading: Mock<UiPort['showLoading']>; hideLoading: Mock<UiPort['hideLoading']> }
+/** What the transfer told the user. */
+let tell: Mock<(text: string) => void>
 let openExternal: Mock<SystemPort['openExternal']>
 let download: Mock<HttpTransport['download']>
 
@@ -16,10 +18,13 @@ function localFile(blob: Blob): string {
 }
 
 function transfer(): FileTransfer {
-  return new FileTransfer(async (path) => {
-    const blob = local.get(path)
-    if (!blob) throw new Error('no such file')
-    return blob
+  return new FileTransfer({
+    readLocal: async (path) => {
+      const blob = local.get(path)
+      if (!blob) throw new Error('no such file')
+      return blob
+    },
+    tell,
   })
 }
 
@@ -27,6 +32,7 @@ beforeEach(() => {
   local = new Map()
   vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => localFile(blob as Blob))
   ui = { toast: vi.fn(async () => {}), showLoading: vi.fn(), hideLoading: vi.fn() }
+  tell = vi.fn()
   openExternal = vi.fn()
   download = vi.fn<HttpTransport['download']>()
   platform.http = { ...realPorts.http, download }
@@ -35,6 +41,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   restorePorts()
 })
 
@@ -100,11 +107,19 @@ describe('downloadFile', () => {
   it.each([
     ['a transport failure', () => download.mockRejectedValue({ errMsg: 'request:fail' })],
     ['a failing status', () => downloads(new Blob(['not found']), 404)],
-  ])('on %s toasts "download error", hides the indicator and fails', async (_name, arrange) => {
+  ])('on %s tells "download error", hides the indicator and fails', async (_name, arrange) => {
     arrange()
     await expect(transfer().downloadFile({ url: 'https://files.test/a' })).rejects.toThrow('download error')
-    expect(ui.toast).toHaveBeenCalledWith({ title: 'download error', icon: 'none', duration: 1500 })
+    expect(tell).toHaveBeenCalledWith('download error')
     expect(ui.hideLoading).toHaveBeenCalledOnce()
+  })
+
+  it('the app\'s instance tells a failure in a toast', async () => {
+    vi.useFakeTimers()
+    download.mockRejectedValue({ errMsg: 'request:fail' })
+    await expect(fileTransfer.downloadFile({ url: 'https://files.test/a' })).rejects.toThrow('download error')
+    expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'download error', icon: 'none', duration: 1500 }))
+    await vi.runAllTimersAsync()
   })
 
   it('shows no indicator when asked not to', async () => {
@@ -116,6 +131,12 @@ describe('downloadFile', () => {
 })
 
 describe('saving', () => {
+  it('the app\'s instance saves a file of this run and refuses any other address', async () => {
+    const blob = new Blob(['doc'])
+    expect(local.get(await fileTransfer.saveFile({ tempFilePath: registerLocalFile(blob) }))).toBe(blob)
+    await expect(fileTransfer.saveFile({ tempFilePath: 'https://files.test/a' })).rejects.toThrow('saveFile error')
+  })
+
   it('saves a temporary file under a new address holding the same data', async () => {
     const blob = new Blob(['doc'])
     const saved = await transfer().saveFile({ tempFilePath: localFile(blob) })
@@ -125,17 +146,17 @@ describe('saving', () => {
   it.each([
     [false, 0],
     [true, 1],
-  ])('a failed save with showToast %s toasts %i time(s)', async (showToast, toasts) => {
+  ])('a failed save with showToast %s tells it %i time(s)', async (showToast, told) => {
     await expect(transfer().saveFile({ tempFilePath: 'blob:test/missing', showToast })).rejects.toThrow('saveFile error')
-    expect(ui.toast).toHaveBeenCalledTimes(toasts)
+    expect(tell).toHaveBeenCalledTimes(told)
   })
 
-  it('downloadFileAndSaveFile always toasts a failed save and hides its indicator', async () => {
+  it('downloadFileAndSaveFile always tells a failed save and hides its indicator', async () => {
     download.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:test/gone' })
     await expect(
       transfer().downloadFileAndSaveFile({ url: 'https://files.test/a', showLoading: true }),
     ).rejects.toThrow('saveFile error')
-    expect(ui.toast).toHaveBeenCalledWith({ title: 'saveFile error', icon: 'none', duration: 1500 })
+    expect(tell).toHaveBeenCalledWith('saveFile error')
     expect(ui.showLoading).toHaveBeenCalledOnce()
     expect(ui.hideLoading).toHaveBeenCalledOnce()
   })

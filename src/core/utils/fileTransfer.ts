@@ -1,6 +1,6 @@
 /** Downloading, saving and opening files, and conversions between data URLs, blobs and files. */
-import { platform } from '@/platform'
-import { registerLocalFile } from '@/platform/http'
+import { platform, readLocalFile, registerLocalFile } from '@/platform'
+import { xShowToast } from '@/core/notify'
 
 export interface DownloadOptions {
   url: string
@@ -22,11 +22,22 @@ export interface OpenDocumentOptions extends DownloadOptions {
 /** Reads back a file from its local address. */
 export type LocalFileReader = (path: string) => Promise<Blob>
 
+export interface FileTransferPorts {
+  readLocal: LocalFileReader
+  /** Tells the user that a step failed ("download error", "saveFile error"). */
+  tell: (text: string) => void
+}
+
 /** Local files of this run live at object addresses; nothing else counts as local. */
 const readObjectUrl: LocalFileReader = async (path) => {
   if (!path.startsWith('blob:')) throw new TypeError('not a local file address')
-  const res = await fetch(path)
-  return res.blob()
+  return readLocalFile(path)
+}
+
+/** The app's own: local files from the platform, failures told in a toast as the request layer tells its own. */
+const appPorts: FileTransferPorts = {
+  readLocal: readObjectUrl,
+  tell: (title) => void xShowToast({ title }).catch(() => undefined),
 }
 
 /**
@@ -37,8 +48,6 @@ const readObjectUrl: LocalFileReader = async (path) => {
 const VIEWABLE = /^(application\/pdf|text\/plain|image\/(png|jpeg|gif|webp|bmp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/
 
 const isViewable = (type: string): boolean => VIEWABLE.test(type.split(';')[0].trim().toLowerCase())
-
-const toast = (title: string) => void platform.ui.toast({ title, icon: 'none', duration: 1500 })
 
 interface ParsedDataUrl {
   mimeType: string
@@ -58,7 +67,7 @@ function parseDataUrl(dataUrl: string): ParsedDataUrl {
 }
 
 export class FileTransfer {
-  constructor(private readonly readLocal: LocalFileReader = readObjectUrl) {}
+  constructor(private readonly ports: FileTransferPorts = appPorts) {}
 
   private async withLoading<T>(on: boolean, run: () => Promise<T>): Promise<T> {
     if (!on) return run()
@@ -78,7 +87,7 @@ export class FileTransfer {
         if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`status ${res.statusCode}`)
         return res.tempFilePath
       } catch (cause) {
-        toast('download error')
+        this.ports.tell('download error')
         throw new Error('download error', { cause })
       }
     })
@@ -89,9 +98,9 @@ export class FileTransfer {
     return this.withLoading(showLoading, async () => {
       try {
         if (!tempFilePath) throw new TypeError('no file to save')
-        return registerLocalFile(await this.readLocal(tempFilePath))
+        return registerLocalFile(await this.ports.readLocal(tempFilePath))
       } catch (cause) {
-        if (showToast) toast('saveFile error')
+        if (showToast) this.ports.tell('saveFile error')
         throw new Error('saveFile error', { cause })
       }
     })
@@ -123,7 +132,7 @@ export class FileTransfer {
 
   /** Opens a local file in the system's viewer. */
   async openDocument(path: string): Promise<void> {
-    const blob = await this.readLocal(path)
+    const blob = await this.ports.readLocal(path)
     const address = isViewable(blob.type)
       ? path
       : registerLocalFile(new Blob([blob], { type: 'application/octet-stream' }))

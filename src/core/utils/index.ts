@@ -8,4 +8,5 @@ export {
   type SaveOptions,
   type OpenDocumentOptions,
   type LocalFileReader,
+  type FileTransferPorts,
 } from './fileTransfer'
