@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
-import { afterPictureDrawn, watchVisibility } from '@/platform'
+import { afterPictureDrawn, watchReducedMotion, watchVisibility } from '@/platform'
 
 /** The longest the other pictures wait for the one in view, should it neither come nor fail. */
 export const FIRST_PICTURE_WAIT_MS = 3000
@@ -10,11 +10,8 @@ export const FIRST_PICTURE_WAIT_MS = 3000
  * and never starts when the phone asks for reduced motion.
  */
 export function useBannerAutoplay(ms: number, carousel?: Ref<{ $el?: unknown } | null>) {
-  const query = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null
-  const reduced = ref(query?.matches ?? false)
-  const onMotion = (e: MediaQueryListEvent) => (reduced.value = e.matches)
-  query?.addEventListener('change', onMotion)
-  onBeforeUnmount(() => query?.removeEventListener('change', onMotion))
+  const reduced = ref(false)
+  onBeforeUnmount(watchReducedMotion((value) => (reduced.value = value)))
 
   const inView = ref(true)
   let unwatch: (() => void) | null = null

@@ -31,6 +31,7 @@ export { notices } from './events'
 export { platformTabBar } from './tabBar'
 export { setDocumentLanguage } from './documentLanguage'
 export { afterPictureDrawn, watchVisibility, whenVisible } from './visibility'
+export { watchReducedMotion } from './motion'
 export { watchKeyboard } from './keyboard'
 export type { AppHandlers } from './appLifecycle'
 
