@@ -1,7 +1,7 @@
 import type { Ctx } from '../context'
 import type { Router } from '../http/api'
 import { badField, notFound } from '../http/errors'
-import { multiLanguage, registerConfig } from '../services/settings'
+import { languageParam, registerConfig } from '../services/settings'
 import { registerUrl } from './user'
 import { fmtTime } from '../util'
 import { announcedVersion } from '../services/appVersion'
@@ -43,7 +43,7 @@ export function contentRoutes(api: Router, ctx: Ctx) {
   }
 
   api.open('GET', 'common/getRegisterParam', () => ({ data: JSON.stringify(registerConfig(ctx)) }))
-  api.open('GET', 'common/getLanguageParam', () => ({ data: JSON.stringify({ multi_language: multiLanguage(ctx) }) }))
+  api.open('GET', 'common/getLanguageParam', () => ({ data: JSON.stringify(languageParam(ctx)) }))
   // The platform's update parameters and the check itself all tell the announced version.
   const updateParam = () => ({ data: JSON.stringify(announcedVersion(ctx)) })
   api.open('GET', 'common/getIOSUpdateParam', updateParam)

@@ -1,15 +1,7 @@
+import type { LanguageParam, RegisterConfig } from '../../src/core/contract'
 import type { Ctx } from '../context'
 
-export interface RegisterConfig {
-  email: number
-  mobile: number
-  nickName: number
-  emailCode: number
-  mobilCode: number
-  invitationCode: number
-}
-
-export const REGISTER_SWITCHES = ['email', 'mobile', 'nickName', 'emailCode', 'mobilCode', 'invitationCode'] as const
+export const REGISTER_SWITCHES = ['email', 'mobile', 'nickName', 'emailCode', 'mobilCode', 'invitationCode'] as const satisfies readonly (keyof RegisterConfig)[]
 
 export const DEFAULT_REGISTER_CONFIG: RegisterConfig = {
   email: 1, mobile: 1, nickName: 1, emailCode: 1, mobilCode: 1, invitationCode: 1,
@@ -32,3 +24,6 @@ export function registerConfig(ctx: Ctx): RegisterConfig {
 export function multiLanguage(ctx: Ctx): number {
   return getMeta(ctx, 'multiLanguage') === '0' ? 0 : 1
 }
+
+/** The JSON payload of `getLanguageParam`. */
+export const languageParam = (ctx: Ctx): LanguageParam => ({ multi_language: multiLanguage(ctx) })

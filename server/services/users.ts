@@ -1,3 +1,4 @@
+import type { CardWire } from '../../src/core/contract'
 import type { Ctx } from '../context'
 import { normMobile } from '../http/input'
 import { fmtTime } from '../util'
@@ -65,7 +66,7 @@ export function userRecord(ctx: Ctx, u: UserRow) {
   }
 }
 
-export function cardRecord(card: CardRow) {
+export function cardRecord(card: CardRow): CardWire {
   return {
     id: card.id,
     cardNumber: card.card_number,

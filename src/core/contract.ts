@@ -1,6 +1,7 @@
 /**
  * What the app and the sandbox server must agree on beyond the operation table:
- * imported by both sides so they cannot drift.
+ * imported by both sides so they cannot drift. Plain data and types only: the server runs it
+ * in Node, the app in the browser.
  */
 
 /** Envelope codes by which the server says the sign-in is missing, invalid or expired. */
@@ -41,3 +42,32 @@ export function readListParam(raw: unknown): string[] {
 
 /** Envelope code of a call dropped by the repeat guard when it is asked to fail. */
 export const SHAKE_CODE = 600
+
+/** Registration switches, sent by `getRegisterParam` as a JSON text; 0 is off. */
+export interface RegisterConfig {
+  email: number
+  mobile: number
+  nickName: number
+  emailCode: number
+  mobilCode: number
+  invitationCode: number
+}
+
+/** Sent by `getLanguageParam` as a JSON text. */
+export interface LanguageParam {
+  /** 1 (or "1") offers the language selector. */
+  multi_language: number | string
+}
+
+/** The user's card as `getCardInfo` sends it. */
+export interface CardWire {
+  id: number
+  cardNumber: string
+  /** Card balance, minor units. */
+  balance: number
+  firstName: string
+  lastName: string
+  expirationDate: string
+  /** Non-empty when the card has a transaction password: a mark, never the password. */
+  cardTransactionPassword?: string
+}

@@ -6,6 +6,10 @@
  * Times and dates are texts shown as the server sends them.
  */
 
+import type { CardWire } from './contract'
+
+export type { LanguageParam, RegisterConfig } from './contract'
+
 /** Record id as the server sends it; ids read from a route query arrive as text. */
 export type RecordId = number | string
 
@@ -47,16 +51,7 @@ export interface RegisterForm {
 }
 
 /** The user's card, as `getCardInfo` answers it. A record without `id` means no card. */
-export interface CardRecord {
-  id: number
-  cardNumber: string
-  /** Card balance, minor units. */
-  balance: number
-  firstName: string
-  lastName: string
-  expirationDate: string
-  /** Non-empty when the card has a transaction password. */
-  cardTransactionPassword?: string
+export interface CardRecord extends CardWire {
   /** Filled in on the device after a successful reveal; never from `getCardInfo`. */
   securityPassword?: string
 }
@@ -70,22 +65,6 @@ export interface UserBalance {
 export interface LevelEntry {
   level: number
   levelName: string
-}
-
-/** Registration switches, parsed from the JSON text of `getRegisterParam`; 0 is off. */
-export interface RegisterConfig {
-  email: number
-  mobile: number
-  nickName: number
-  emailCode: number
-  mobilCode: number
-  invitationCode: number
-}
-
-/** Parsed from the JSON text of `getLanguageParam`. */
-export interface LanguageParam {
-  /** 1 (or "1") offers the language selector. */
-  multi_language: number | string
 }
 
 /** Parsed from the JSON text of `getRegisterUrl`. */
