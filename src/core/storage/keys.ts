@@ -8,6 +8,8 @@ export const StorageKeys = {
   messages: 'messages',
   multiLanguage: 'multiLanguage',
   launchFlag: 'launchFlag',
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
   /** Written raw, without an entry record, by the privacy consent page. */
   agree: 'agree',
 } as const

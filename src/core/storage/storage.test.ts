@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { createStorage } from '@/platform/storage'
-import { LAUNCH_FLAG_LIFETIME_S, LocalStore, storage, StorageKeys } from './index'
+import { LAUNCH_FLAG_LIFETIME_S, LocalStore, storage, StorageKeys, Token } from './index'
 
 const realStorage = platform.storage
 const T0 = Date.UTC(2026, 0, 1)
@@ -137,5 +137,43 @@ describe('LocalStore values', () => {
 
     storage.clearStorage()
     expect(platform.storage.keys()).toEqual([])
+  })
+})
+
+describe('Token', () => {
+  it('stores a non-empty access token with the bearer prefix, an empty one not at all', () => {
+    Token.setAccessToken('')
+    expect(platform.storage.keys()).toEqual([])
+
+    Token.setAccessToken('abc')
+    expect(Token.getToken(StorageKeys.accessToken)).toBe('Bearer abc')
+  })
+
+  it('stores both tokens with the prefix when both are given', () => {
+    Token.setTokens({ accessToken: 'a1', refreshToken: 'r1' })
+
+    expect(Token.getToken(StorageKeys.accessToken)).toBe('Bearer a1')
+    expect(Token.getToken(StorageKeys.refreshToken)).toBe('Bearer r1')
+  })
+
+  it.each([
+    [{ accessToken: 'a1' }],
+    [{ refreshToken: 'r1' }],
+    [{ accessToken: 'a1', refreshToken: '' }],
+    [{ accessToken: '', refreshToken: 'r1' }],
+    [{}],
+  ])('setTokens(%j) stores nothing', (tokens) => {
+    Token.setTokens(tokens)
+    expect(platform.storage.keys()).toEqual([])
+  })
+
+  it('removeTokens removes both bearer tokens and leaves the sign-in token', () => {
+    Token.setTokens({ accessToken: 'a1', refreshToken: 'r1' })
+    storage.setStorage(StorageKeys.token, 'plain')
+
+    Token.removeTokens()
+
+    expect(platform.storage.keys()).toEqual(['token'])
+    expect(Token.getToken(StorageKeys.accessToken)).toBeUndefined()
   })
 })
