@@ -41,7 +41,7 @@ export function articleAddress(article: Article): string {
 }
 
 export function openArticle(article: Article): void {
-  void navigation.navigateTo(articleAddress(article)).catch(() => undefined)
+  void navigation.navigateTo(articleAddress(article))
 }
 
 /** The menu's rows: the title with the list icon, the article kept for the tap. */
