@@ -25,6 +25,21 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware rules: every promise is awaited, handled or marked `void`, and only errors are thrown.
+    // (The app's .vue files: the bench's stand-in app is outside the project.)
+    files: ['**/*.ts', 'src/**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/only-throw-error': 'error',
+    },
+  },
+  {
+    // Temporary: the Home screen is being split into its sections, which take this rule with them.
+    files: ['src/pages/index/index.vue', 'src/pages/index/index.test.ts'],
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*'],
     rules: { 'no-console': 'off' },
   },

@@ -140,10 +140,10 @@ describe('x-card face', () => {
 
   it('turns the holder name to last name first at once in Traditional Chinese', async () => {
     const wrapper = await mountCard()
-    useI18nSync().setLocale('zh-Hant')
+    void useI18nSync().setLocale('zh-Hant')
     await flushPromises()
     expect(text(wrapper, 'holder')).toBe('Lovelace Ada')
-    useI18nSync().setLocale('de')
+    void useI18nSync().setLocale('de')
     await flushPromises()
     expect(text(wrapper, 'holder')).toBe('Ada Lovelace')
   })

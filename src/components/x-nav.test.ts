@@ -30,7 +30,7 @@ async function start(entry: string) {
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)
 const tapBack = async () => {
-  host.find('.x-nav__back').trigger('click')
+  await host.find('.x-nav__back').trigger('click')
   await settle()
 }
 

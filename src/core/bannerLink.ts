@@ -33,5 +33,5 @@ export function bannerPage(banner: BannerLinkFields | null | undefined): string 
 export function openBanner(banner: BannerLinkFields | null | undefined): void {
   const url = bannerPage(banner)
   // The navigator reports a page it cannot open itself.
-  if (url) void navigation.navigateTo(url).catch(() => undefined)
+  if (url) void navigation.navigateTo(url)
 }

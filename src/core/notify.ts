@@ -61,6 +61,15 @@ function textOr(key: MessageKey, fallback: string): string {
   return text && text !== key ? text : fallback
 }
 
+/** How `xShowModal` fails when the user cancels. */
+export class ModalCancelled extends Error {
+  readonly cancel = true
+  readonly confirm = false
+  constructor() {
+    super('modal:cancel')
+  }
+}
+
 /** Asks the user; completes on confirm, fails on cancel. Default texts follow the current language. */
 export async function xShowModal(record: ModalRecord = {}): Promise<void> {
   const confirmed = await platform.ui.modal({
@@ -72,5 +81,5 @@ export async function xShowModal(record: ModalRecord = {}): Promise<void> {
     cancelColor: '#000000',
     confirmColor: '#333333',
   })
-  if (!confirmed) throw { cancel: true, confirm: false }
+  if (!confirmed) throw new ModalCancelled()
 }

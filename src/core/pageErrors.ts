@@ -9,5 +9,5 @@ import { translate } from '@/locales/catalogue'
 export function reportPageError(error: Error): void {
   console.warn('A page did not open:', error)
   const key = error instanceof UnknownRouteError ? 'base.pageMissing' : 'base.pageFailed'
-  void xShowToast({ title: translate(key), duration: 2500 }).catch(() => undefined)
+  void xShowToast({ title: translate(key), duration: 2500 })
 }

@@ -14,11 +14,11 @@ export function setSignOutHandler(handler: () => void): void {
 }
 
 export const http = new HttpClient({
-  toast: (title, duration) => void xShowToast({ title, duration }).catch(() => undefined),
+  toast: (title, duration) => void xShowToast({ title, duration }),
   confirm: (content) => xShowModal({ content }),
   signOut: () => {
     signOutHandler()
-    void navigation.reLaunch(LOGIN_ROUTE).catch(() => undefined)
+    void navigation.reLaunch(LOGIN_ROUTE)
   },
 })
 

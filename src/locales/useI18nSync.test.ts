@@ -103,7 +103,7 @@ describe('setLocale', () => {
         appLanguage: platform.system.getSystemInfo().appLanguage,
       }),
     )
-    i18n.setLocale('ja')
+    void i18n.setLocale('ja')
     expect(atNotice).toEqual([
       {
         locale: 'ja',
@@ -130,11 +130,11 @@ describe('setLocale', () => {
   it('choosing the current locale again stores it, sets the flag and notifies, with no change reported', () => {
     storage.setStorage(StorageKeys.isRestartAppByLocale, false)
     const i18n = useI18nSync()
-    i18n.setLocale('de')
+    void i18n.setLocale('de')
     storage.removeStorage(StorageKeys.locale)
     storage.setStorage(StorageKeys.isRestartAppByLocale, false)
     const seen = recordNotices()
-    i18n.setLocale('de')
+    void i18n.setLocale('de')
     expect(storage.getStorage(StorageKeys.locale)).toBe('de')
     expect(storage.getStorage(StorageKeys.isRestartAppByLocale)).toBe(true)
     expect(seen).toEqual([{ locale: 'de' }])
@@ -150,7 +150,7 @@ describe('setLocale', () => {
         return { statusCode: 200, data: { code: 0, msg: '', data: null }, headers: {} }
       },
     }
-    useI18nSync().setLocale('ar')
+    void useI18nSync().setLocale('ar')
     await Api.User.getUserInfo()
     expect(sent[0]?.headers['content-language']).toBe('ar_AE')
     expect(useKitLocale).toHaveBeenLastCalledWith('ar-SA')
@@ -160,7 +160,7 @@ describe('setLocale', () => {
   it('ignores a text that is no locale code', () => {
     const i18n = useI18nSync()
     const seen = recordNotices()
-    i18n.setLocale('fr')
+    void i18n.setLocale('fr')
     expect(i18n.getLocale()).toBe('en')
     expect(storage.getStorage(StorageKeys.locale)).toBeUndefined()
     expect(seen).toEqual([])
@@ -173,7 +173,7 @@ describe('hand-over to the platform', () => {
   it('on a phone the new locale goes to the platform at the next trip to the background, once', () => {
     const system = fakeSystem('app', 'en')
     const i18n = useI18nSync()
-    i18n.setLocale('tr')
+    void i18n.setLocale('tr')
     expect(system.setAppLanguage).not.toHaveBeenCalled()
     hide()
     expect(system.setAppLanguage).toHaveBeenCalledExactlyOnceWith('tr')
@@ -186,7 +186,7 @@ describe('hand-over to the platform', () => {
   it('does nothing, leaving the flag set, when the platform already has the stored locale', () => {
     const system = fakeSystem('app', 'es')
     const i18n = useI18nSync()
-    i18n.setLocale('es')
+    void i18n.setLocale('es')
     i18n.setLocaleByApp()
     expect(system.setAppLanguage).not.toHaveBeenCalled()
     expect(i18n.isRestartAppByLocale).toBe(true)
@@ -198,7 +198,7 @@ describe('hand-over to the platform', () => {
     ['app', 'pt', 0],
   ])('on the %s platform setLocale sets the application language at once %i time(s)', (name, code, times) => {
     const system = fakeSystem(name)
-    useI18nSync().setLocale(code)
+    void useI18nSync().setLocale(code)
     expect(system.setAppLanguage).toHaveBeenCalledTimes(times)
   })
 })

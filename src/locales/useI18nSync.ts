@@ -95,7 +95,7 @@ export const useI18nSync = defineStore('useI18nSync', () => {
         if (ticket === wanted) apply(code)
       },
       () => {
-        if (ticket === wanted) void xShowToast({ title: translate('base.pageFailed') }).catch(() => undefined)
+        if (ticket === wanted) void xShowToast({ title: translate('base.pageFailed') })
       },
     )
   }

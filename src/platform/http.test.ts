@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fetchTransport, registerLocalFile, REQUEST_TIMEOUT_MS } from './http'
+import { fetchTransport, PlatformError, registerLocalFile, REQUEST_TIMEOUT_MS } from './http'
 
 interface Call {
   url: string
@@ -112,7 +112,7 @@ describe('failures', () => {
     expect(settled).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
 
-    await expect(pending).rejects.toEqual({ errMsg: expect.stringContaining('timeout') })
+    await expect(pending).rejects.toMatchObject({ name: 'PlatformError', errMsg: expect.stringContaining('timeout') })
     expect(REQUEST_TIMEOUT_MS).toBe(60000)
   })
 
@@ -121,14 +121,14 @@ describe('failures', () => {
     respond = never
 
     const pending = fetchTransport.request({ method: 'POST', url: '/slow', headers: {}, data: {}, timeout: 50 })
-    const check = expect(pending).rejects.toEqual({ errMsg: expect.stringContaining('timeout') })
+    const check = expect(pending).rejects.toMatchObject({ name: 'PlatformError', errMsg: expect.stringContaining('timeout') })
     await vi.advanceTimersByTimeAsync(50)
     await check
   })
 
   it('reports "request:fail" when there is no connection', async () => {
     respond = () => Promise.reject(new TypeError('Failed to fetch'))
-    await expect(fetchTransport.request({ method: 'GET', url: '/x', headers: {} })).rejects.toEqual({ errMsg: 'request:fail' })
+    await expect(fetchTransport.request({ method: 'GET', url: '/x', headers: {} })).rejects.toEqual(new PlatformError('request:fail'))
   })
 })
 
@@ -238,13 +238,13 @@ describe('upload', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]!.timeout).toBe(5000)
     fail(sent[0]!)
-    await expect(task.done).rejects.toEqual({ errMsg })
+    await expect(task.done).rejects.toEqual(new PlatformError(errMsg))
   })
 
   it('sends nothing when aborted before the file was read', async () => {
     const task = start()
     task.abort()
-    await expect(task.done).rejects.toEqual({ errMsg: 'request:fail abort' })
+    await expect(task.done).rejects.toEqual(new PlatformError('request:fail abort'))
     expect(sent).toEqual([])
   })
 })

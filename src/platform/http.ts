@@ -64,14 +64,22 @@ export interface HttpTransport {
   download(req: DownloadRequest): Promise<DownloadResponse>
 }
 
+/** What the transport fails with: an `Error` whose only own field is `errMsg`. */
+export class PlatformError extends Error implements PlatformFailure {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+  }
+}
+PlatformError.prototype.name = 'PlatformError'
+
 export function isPlatformFailure(value: unknown): value is PlatformFailure {
   return typeof value === 'object' && value !== null && typeof (value as PlatformFailure).errMsg === 'string'
 }
 
-function failure(err: unknown, timedOut: boolean): PlatformFailure {
-  if (timedOut) return { errMsg: 'request:fail timeout' }
-  if (err instanceof DOMException && err.name === 'AbortError') return { errMsg: 'request:fail abort' }
-  return { errMsg: 'request:fail' }
+function failure(err: unknown, timedOut: boolean): PlatformError {
+  if (timedOut) return new PlatformError('request:fail timeout')
+  if (err instanceof DOMException && err.name === 'AbortError') return new PlatformError('request:fail abort')
+  return new PlatformError('request:fail')
 }
 
 function withQuery(url: string, data: Record<string, unknown> | undefined): string {
@@ -166,7 +174,7 @@ export const fetchTransport: HttpTransport = {
     const done = readLocalFile(req.filePath).then(
       (blob) =>
         new Promise<UploadResponse>((resolve, reject) => {
-          if (aborted) return reject({ errMsg: 'request:fail abort' } satisfies PlatformFailure)
+          if (aborted) return reject(new PlatformError('request:fail abort'))
           const form = new FormData()
           for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, String(value))
           form.append(req.name, blob, blob instanceof File ? blob.name : 'upload')
@@ -180,12 +188,12 @@ export const fetchTransport: HttpTransport = {
             })
           }
           xhr.addEventListener('load', () => resolve({ statusCode: xhr.status, data: xhr.responseText }))
-          xhr.addEventListener('error', () => reject({ errMsg: 'request:fail' } satisfies PlatformFailure))
-          xhr.addEventListener('timeout', () => reject({ errMsg: 'request:fail timeout' } satisfies PlatformFailure))
-          xhr.addEventListener('abort', () => reject({ errMsg: 'request:fail abort' } satisfies PlatformFailure))
+          xhr.addEventListener('error', () => reject(new PlatformError('request:fail')))
+          xhr.addEventListener('timeout', () => reject(new PlatformError('request:fail timeout')))
+          xhr.addEventListener('abort', () => reject(new PlatformError('request:fail abort')))
           xhr.send(form)
         }),
-      () => Promise.reject({ errMsg: 'request:fail' } satisfies PlatformFailure),
+      () => Promise.reject(new PlatformError('request:fail')),
     )
     return {
       done,

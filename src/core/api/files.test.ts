@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { requestError } from '../http/types'
 import { platform, type UiPort, type UploadRequest, type UploadResponse, type UploadTask } from '@/platform'
 import { createStorage } from '@/platform/storage'
 import { quietUi, realPorts, restorePorts } from '@/test/fakes'
@@ -108,18 +109,18 @@ describe('uploadFile', () => {
   it('fails on an answer that is not JSON, without a toast', async () => {
     nextTask = answering('<html>502 Bad Gateway</html>', 502)
 
-    await expect(createFilesApi().xUploadFile('f')).rejects.toEqual({
+    await expect(createFilesApi().xUploadFile('f')).rejects.toEqual(requestError({
       kind: 'status',
       statusCode: 502,
       data: '<html>502 Bad Gateway</html>',
-    })
+    }))
     expect(events).toEqual(['loading:show', 'loading:hide'])
   })
 
   it('fails on a transport failure, without a toast', async () => {
     nextTask = () => ({ done: Promise.reject({ errMsg: 'request:fail timeout' }), abort: () => undefined })
 
-    await expect(createFilesApi().xUploadFile('f')).rejects.toEqual({ kind: 'transport', errMsg: 'request:fail timeout' })
+    await expect(createFilesApi().xUploadFile('f')).rejects.toEqual(requestError({ kind: 'transport', errMsg: 'request:fail timeout' }))
     expect(events).toEqual(['loading:show', 'loading:hide'])
   })
 
@@ -154,7 +155,7 @@ describe('abort', () => {
     const upload = files.xUploadFile('f')
     files.abort()
 
-    await expect(upload).rejects.toEqual({ kind: 'transport', errMsg: 'request:fail abort' })
+    await expect(upload).rejects.toEqual(requestError({ kind: 'transport', errMsg: 'request:fail abort' }))
     expect(abort).toHaveBeenCalledOnce()
     expect(events).toEqual(['loading:show', 'loading:hide'])
   })

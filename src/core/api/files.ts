@@ -1,6 +1,6 @@
 import { platform, isPlatformFailure, type UploadTask } from '@/platform'
 import { joinUrl, languageHeader, mergeHeaders, tokenHeader } from '../http/headers'
-import type { RequestFailure } from '../http/types'
+import { requestError } from '../http/types'
 
 export const UPLOAD_PATH = 'renren-api/api/oss/upload'
 
@@ -37,10 +37,10 @@ export function createFilesApi() {
       try {
         return JSON.parse(res.data) as unknown
       } catch {
-        throw { kind: 'status', statusCode: res.statusCode, data: res.data } satisfies RequestFailure
+        throw requestError({ kind: 'status', statusCode: res.statusCode, data: res.data })
       }
     } catch (error) {
-      if (isPlatformFailure(error)) throw { kind: 'transport', errMsg: error.errMsg } satisfies RequestFailure
+      if (isPlatformFailure(error)) throw requestError({ kind: 'transport', errMsg: error.errMsg })
       throw error
     } finally {
       if (task && current === task) current = null

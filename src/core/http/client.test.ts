@@ -9,7 +9,7 @@ import { accessCodes, SHAKE_CODE } from '../contract'
 import { storage, StorageKeys } from '../storage'
 import { HttpClient, NETWORK_TOAST_MS, type HttpClientHooks } from './client'
 import { EARLY_KEEP_MS, forgetEarly } from './early'
-import { DROPPED, type RequestFailure, type RequestOptions } from './types'
+import { DROPPED, RequestError, requestError, type RequestFailure, type RequestOptions } from './types'
 
 type Answer = (req: HttpRequest) => Promise<HttpResponse> | HttpResponse
 const ok = (msg = 'done', data: unknown = null): HttpResponse => ({ statusCode: 200, data: { code: 0, msg, data }, headers: {} })
@@ -78,7 +78,9 @@ async function outcome(options: RequestOptions): Promise<{ done: unknown } | { f
   try {
     return { done: await client.request(options) }
   } catch (failure) {
-    return { failed: failure }
+    // The layer fails with an Error that carries the failure's fields.
+    expect(failure).toBeInstanceOf(RequestError)
+    return { failed: { ...(failure as RequestError) } }
   }
 }
 
@@ -484,9 +486,9 @@ describe('the app wiring', () => {
     const modal = vi.spyOn(fakeUi, 'modal').mockResolvedValue(false)
     answer = () => Promise.reject({ errMsg: 'request:fail timeout' })
 
-    await expect(http.request({ url: 'renren-api/api/x', method: 'POST', showModal: true, confirmMsg: 'Sure?' })).rejects.toEqual({
-      kind: 'cancelled',
-    })
+    await expect(http.request({ url: 'renren-api/api/x', method: 'POST', showModal: true, confirmMsg: 'Sure?' })).rejects.toEqual(
+      requestError({ kind: 'cancelled' }),
+    )
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: 'Sure?', showCancel: true }))
     expect(sent).toEqual([])
 

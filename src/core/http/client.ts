@@ -3,7 +3,7 @@ import { accessCodes, SHAKE_CODE } from '../contract'
 import { joinUrl, languageHeader, mergeHeaders, tokenHeader } from './headers'
 import { keepEarly, takeEarly } from './early'
 import { answerRefuses, judge, transportMessage } from './judge'
-import { DROPPED, type Envelope, type RequestFailure, type RequestOptions, type RequestResult, type Requester } from './types'
+import { DROPPED, requestError, type Envelope, type RequestOptions, type RequestResult, type Requester } from './types'
 
 export const DEFAULT_SHAKE_TIME = 2000
 export const NETWORK_TOAST_MS = 2000
@@ -53,12 +53,12 @@ export class HttpClient implements Requester {
       try {
         await this.hooks.confirm(options.confirmMsg ?? '')
       } catch {
-        throw { kind: 'cancelled' } satisfies RequestFailure
+        throw requestError({ kind: 'cancelled' })
       }
     }
     if (options.shake && method !== 'GET' && !this.passGuard(options.shakeTime ?? DEFAULT_SHAKE_TIME)) {
       if (!options.shakeMsg) return DROPPED
-      throw { kind: 'dropped', data: { code: SHAKE_CODE, msg: '触发过于频繁!', data: null } } satisfies RequestFailure
+      throw requestError({ kind: 'dropped', data: { code: SHAKE_CODE, msg: '触发过于频繁!', data: null } })
     }
     return this.send<T>(method, options)
   }
@@ -99,14 +99,14 @@ export class HttpClient implements Requester {
       } catch (error) {
         const errMsg = isPlatformFailure(error) ? error.errMsg : 'request:fail'
         // The request may have reached the server: the screen tells the user to look before trying again.
-        if (options.movesMoney) throw { kind: 'unknown', errMsg } satisfies RequestFailure
+        if (options.movesMoney) throw requestError({ kind: 'unknown', errMsg })
         this.hooks.toast(transportMessage(errMsg), NETWORK_TOAST_MS)
-        throw { kind: 'transport', errMsg } satisfies RequestFailure
+        throw requestError({ kind: 'transport', errMsg })
       }
       const verdict = judge(res, HttpClient.accessCodes)
       // A gateway's page in place of the server's answer says nothing of what the server did.
       if (options.movesMoney && verdict.kind !== 'ok' && !answerRefuses(verdict)) {
-        throw { kind: 'unknown', statusCode: verdict.statusCode } satisfies RequestFailure
+        throw requestError({ kind: 'unknown', statusCode: verdict.statusCode })
       }
       switch (verdict.kind) {
         case 'ok':
@@ -114,14 +114,14 @@ export class HttpClient implements Requester {
           return verdict.envelope as Envelope<T>
         case 'access':
           this.hooks.signOut()
-          throw { kind: 'access', statusCode: verdict.statusCode, data: verdict.envelope } satisfies RequestFailure
+          throw requestError({ kind: 'access', statusCode: verdict.statusCode, data: verdict.envelope })
         case 'code':
           // A non-GET failure toasts; with useAPPMsgByGet it toasts as well (twice for a non-GET call).
           if (!isGet && verdict.envelope.msg) this.hooks.toast(verdict.envelope.msg)
           if (options.useAPPMsgByGet && verdict.envelope.msg) this.hooks.toast(verdict.envelope.msg)
-          throw { kind: 'code', statusCode: verdict.statusCode, data: verdict.envelope } satisfies RequestFailure
+          throw requestError({ kind: 'code', statusCode: verdict.statusCode, data: verdict.envelope })
         default:
-          throw { kind: 'status', statusCode: verdict.statusCode, data: verdict.body } satisfies RequestFailure
+          throw requestError({ kind: 'status', statusCode: verdict.statusCode, data: verdict.body })
       }
     } finally {
       if (options.showLoading) platform.ui.hideLoading()

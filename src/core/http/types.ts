@@ -70,6 +70,20 @@ export type RequestFailure =
   /** A money call sent whose answer was lost: it may or may not have been carried out. */
   | { kind: 'unknown'; errMsg?: string; statusCode?: number }
 
+/** What the request layer rejects with: an `Error` that carries its failure's fields (`kind`, `errMsg`, `data`…). */
+export class RequestError extends Error {
+  constructor(failure: RequestFailure) {
+    super(`request failed: ${failure.kind}`)
+    // Its own fields are the failure's alone, so a copy of it (`{ ...error }`) is the failure.
+    Object.assign(this, failure)
+  }
+}
+RequestError.prototype.name = 'RequestError'
+
+/** The error a call fails with, its fields typed as the failure's. */
+export const requestError = (failure: RequestFailure): RequestError & RequestFailure =>
+  new RequestError(failure) as RequestError & RequestFailure
+
 /** Whether a failed call was a money call whose outcome nobody can tell. */
 export function isOutcomeUnknown(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { kind?: unknown }).kind === 'unknown'

@@ -1,5 +1,5 @@
 /** The server's article lists (1 terms, 2 help) and the opening of one in the article page. */
-import { isDropped } from '@/core/http/types'
+import { ask } from '@/core/ask'
 import { isRecord } from '@/core/records'
 import { Api } from '@/core/services'
 import { navigation } from '@/platform'
@@ -13,15 +13,10 @@ export type Article = Record<string, unknown>
 
 /** The articles of a kind; `null` when the call failed or was held back, so the screen keeps what it shows. */
 export async function fetchArticles(type: ArticleKind): Promise<Article[] | null> {
-  try {
-    const result = await Api.User.getParamByType({ type })
-    if (isDropped(result)) return null
-    const data: unknown = result.data
-    return Array.isArray(data) ? data.filter(isRecord) : []
-  } catch {
-    // the request layer has told the user
-    return null
-  }
+  const r = await ask(() => Api.User.getParamByType({ type }))
+  if (!r.ok) return null
+  const data: unknown = r.data
+  return Array.isArray(data) ? data.filter(isRecord) : []
 }
 
 /** The article's title as text; anything else shows as nothing. */
@@ -41,7 +36,7 @@ export function articleAddress(article: Article): string {
 }
 
 export function openArticle(article: Article): void {
-  void navigation.navigateTo(articleAddress(article)).catch(() => undefined)
+  void navigation.navigateTo(articleAddress(article))
 }
 
 /** The menu's rows: the title with the list icon, the article kept for the tap. */

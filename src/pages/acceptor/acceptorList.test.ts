@@ -144,7 +144,7 @@ describe('language switch', () => {
     const asked = merchantServer(25)
     await open()
     await scrollToBottom()
-    useI18nSync().setLocale(code)
+    void useI18nSync().setLocale(code)
     await settle()
     expect(pagesAsked()).toEqual(pages)
     if (code !== 'en') {

@@ -1,6 +1,6 @@
 /** The registration address the invitation QR code carries, and the code as a picture. */
 import QRCode from 'qrcode'
-import { isDropped } from '@/core/http/types'
+import { ask } from '@/core/ask'
 import { isRecord } from '@/core/records'
 import { Api } from '@/core/services'
 
@@ -18,13 +18,8 @@ export function readRegisterUrl(data: unknown): string {
 
 /** The registration address from the server; "" when it cannot be had. */
 export async function fetchRegisterUrl(): Promise<string> {
-  try {
-    const result = await Api.appModel.getRegisterUrl()
-    return isDropped(result) ? '' : readRegisterUrl(result.data)
-  } catch {
-    // the request layer has told the user
-    return ''
-  }
+  const r = await ask(() => Api.appModel.getRegisterUrl())
+  return r.ok ? readRegisterUrl(r.data) : ''
 }
 
 /**

@@ -1,7 +1,8 @@
 /** One money request at a time: sent once, told once, then back to where the user came from. */
 import { ref } from 'vue'
-import { isDropped, isOutcomeUnknown, type RequestResult } from '@/core/http/types'
-import { xShowToast } from '@/core/notify'
+import { ask } from '@/core/ask'
+import type { RequestResult } from '@/core/http/types'
+import { toast } from '@/core/notify'
 import { t } from '@/locales/catalogue'
 import { usePageNavigation } from '@/platform'
 
@@ -27,27 +28,21 @@ export function useMoneySubmit() {
     if (busy.value) return false
     busy.value = true
     unknown.value = false
-    let leaving = false
-    try {
-      const result = await request()
-      // Held back by the repeat guard: nothing was sent.
-      if (isDropped(result)) return false
-      leaving = true
-      hooks.onSent?.()
-      await xShowToast({ title: t('base.messageByCode.0') }).catch(() => undefined)
-      leaving = await leave.navigateBack().catch(() => false)
-      return true
-    } catch (error) {
+    const r = await ask(request)
+    // Held back by the repeat guard (nothing was sent), or refused.
+    if (!r.ok) {
       // Lost on the way back: the form stays and nothing is sent again until the user asks.
-      if (isOutcomeUnknown(error)) {
+      if (!r.dropped && r.unknown) {
         unknown.value = true
         hooks.onUnknown?.()
       }
-      // Refused: the request layer has shown why.
+      busy.value = false
       return false
-    } finally {
-      if (!leaving) busy.value = false
     }
+    hooks.onSent?.()
+    await toast(t('base.messageByCode.0'))
+    if (!(await leave.navigateBack())) busy.value = false
+    return true
   }
 
   return { busy, unknown, send }

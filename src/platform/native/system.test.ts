@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createNativeSystem, type NativeSystemOptions, type Photo } from './system'
+import { PlatformError } from '../http'
 
 function make(over: Partial<NativeSystemOptions> = {}) {
   const calls: string[] = []
@@ -104,7 +105,7 @@ describe('the system port inside the shell', () => {
     ['Unable to access camera, user denied permission request', 'chooseImage:fail Unable to access camera, user denied permission request'],
   ])('a chooser that fails with "%s" rejects with %j', async (message, errMsg) => {
     const { system, choosing } = make({ camera: { getPhoto: () => Promise.reject(new Error(message)) } })
-    await expect(system.chooseImage()).rejects.toEqual({ errMsg })
+    await expect(system.chooseImage()).rejects.toEqual(new PlatformError(errMsg))
     expect(choosing()).toBe(false)
   })
 })

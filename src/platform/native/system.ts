@@ -1,5 +1,6 @@
 /** What the shell tells about the phone, and the system actions done by its plugins. */
 import { readSafeAreaTop, type ChosenImage, type SystemPort } from '../system'
+import { PlatformError } from '../http'
 
 export interface BrowserLike {
   open(options: { url: string }): Promise<void>
@@ -77,11 +78,11 @@ export function createNativeSystem(o: NativeSystemOptions) {
         photo = await o.camera.getPhoto({ resultType: 'uri', source: 'PROMPT', quality: 85, correctOrientation: true })
       } catch (error) {
         const text = String((error as { message?: unknown } | null)?.message ?? error)
-        throw { errMsg: /cancel/i.test(text) ? 'chooseImage:fail cancel' : `chooseImage:fail ${text}` }
+        throw new PlatformError(/cancel/i.test(text) ? 'chooseImage:fail cancel' : `chooseImage:fail ${text}`)
       } finally {
         choosing = false
       }
-      if (!photo.webPath) throw { errMsg: 'chooseImage:fail no file' }
+      if (!photo.webPath) throw new PlatformError('chooseImage:fail no file')
       const blob = await o.readFile(photo.webPath)
       const type = blob.type || `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}`
       const file = new File([blob], `photo.${photo.format}`, { type })
