@@ -1,7 +1,8 @@
 /* eslint-disable no-console -- a command-line tool: its report is its output */
 // Cold start, heap, list and Lighthouse of the built app beside a floor page of the same stack, with the goals as ratios.
 // Settings (environment): BENCH_DIST build folder (dist), BENCH_BUILD=0 uses it as it stands, RUNS pairs (7), NAVS tab
-// switches measured (160) after WARMUP switches that are not (320), LH_RUNS Lighthouse runs per screen (5; 0 skips), LIST_PAGES (22; 0 skips), BENCH_ONLY=home,first,…
+// switches measured (160) after WARMUP switches that are not (320), LH_RUNS Lighthouse runs per screen (5; 0 skips), LIST_PAGES (22; 0 skips),
+// TAP_RUNS fresh browsers for the tap step (5), BENCH_ONLY=home,first,returning,list,chat,ledger,taps,lh (all when left out).
 // Exits 1 when a goal does not hold. Needs Debian's chromium on PATH (or CHROMIUM_PATH).
 import { spawn, execFileSync } from 'node:child_process'
 import fs from 'node:fs'
@@ -17,13 +18,15 @@ const ROOT = path.resolve(HERE, '../..')
 const env = process.env
 const DIST = path.resolve(ROOT, env.BENCH_DIST || 'dist')
 const RUNS = +(env.RUNS || 7), NAVS = +(env.NAVS || 160), WARMUP = +(env.WARMUP ?? 320), LH_RUNS = +(env.LH_RUNS ?? 5), LIST_PAGES = +(env.LIST_PAGES ?? 22)
-const ONLY = (env.BENCH_ONLY || 'home,first,returning,list,lh').split(',')
+const ONLY = (env.BENCH_ONLY || 'home,first,returning,list,chat,ledger,taps,lh').split(',')
+const TAP_RUNS = +(env.TAP_RUNS || 5)
 const CHROME = env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium']).toString().trim()
 const OUT = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-bench-'))
 const childEnv = { ...env, CHROMIUM_PATH: CHROME }
 
 const GOALS = {
-  entry: 1.5, homeReady: 1.1, balance: 1.0, login: 1.2, heapStart: 1.3, leakKB: 1, lighthouse: 98, cls: 0.02, append: 1.2,
+  entry: 1.25, homeReady: 1.1, balance: 1.0, login: 1.2, heapStart: 1.2, leakKB: 0.8, lighthouse: 98, lighthouseLogin: 100, cls: 0.02, append: 1.2,
+  tapMs: 100, tapLongTaskMs: 50,
 }
 const TABS = ['/pages/index/index', '/pages/information/information', '/pages/acceptor/acceptorList', '/pages/benefit/benefit', '/pages/user/person']
 const BALANCE = '.x-card__face:not(.x-card__face--placeholder) .x-card__amount'
@@ -86,7 +89,7 @@ const APP = `http://127.0.0.1:${sitePort}/`, FLOOR = `${APP}__floor/`
 await waitFor(FLOOR, site)
 
 // 3. a signed-in device, and the same device after signing out
-async function signIn() {
+async function signIn(username = 'demo@velora.test', ready = BALANCE) {
   const browser = await chromium.launch({ executablePath: CHROME, headless: true, args: ['--no-sandbox'] })
   try {
     const page = await (await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true })).newPage()
@@ -94,10 +97,10 @@ async function signIn() {
     await page.waitForSelector(LOGIN)
     const skip = page.locator('[data-guide="skip"]')
     if (await skip.isVisible().catch(() => false)) await skip.click()
-    await page.locator('input[autocomplete=username]').fill('demo@velora.test')
+    await page.locator('input[autocomplete=username]').fill(username)
     await page.locator('input[type=password]').fill(env.SANDBOX_DEMO_PASSWORD || 'Velora2026!')
     await page.keyboard.press('Enter')
-    await page.waitForSelector(BALANCE, { timeout: 30000 })
+    await page.waitForSelector(ready, { timeout: 30000 })
     await page.waitForTimeout(1500)
     return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
   } finally { await browser.close() }
@@ -106,6 +109,8 @@ const signedIn = await signIn()
 const signedOut = Object.fromEntries(Object.entries(signedIn).filter(([k]) => !/(^|:)(token|userInfo|messages|isLogin)$/.test(k)))
 const seedFile = (name, entries) => { const f = path.join(OUT, `${name}.json`); fs.writeFileSync(f, JSON.stringify(entries)); return f }
 const seeds = { signedIn: seedFile('signed-in', signedIn), signedOut: seedFile('signed-out', signedOut) }
+// the account with a long balance history (three pages of 20)
+if (ONLY.includes('ledger')) seeds.ledger = seedFile('ledger', await signIn('ledger@velora.test', '[data-route="/pages/index/index"] .x-card'))
 
 // 4. cold starts, interleaved with the floor
 const cold = async (name, args) => {
@@ -125,6 +130,28 @@ if (ONLY.includes('list') && LIST_PAGES) {
   const rows = JSON.parse(await node('longlist.mjs', [`${APP}#/pages/information/information`, seeds.signedIn, String(LIST_PAGES)]))
   const cost = (pages) => { const c = rows.filter((r) => pages.includes(r.page)).map((r) => r.scriptMs + r.styleLayoutMs).sort((a, b) => a - b); return c[Math.floor(c.length / 2)] }
   result.list = { first: cost([1, 2, 3]), twentieth: cost([19, 20, 21]), rows }
+}
+// 5b. the long benefit chat (earlier pages come in above) and the long balance history: the last page against the first
+const listRows = async (name, seed, pages, spec) => {
+  const file = path.join(OUT, `list-${name}.json`)
+  fs.writeFileSync(file, JSON.stringify(spec))
+  const rows = JSON.parse(await node('longlist.mjs', [`${APP}#${spec.route}`, seed, String(pages), '4', file]))
+  const cost = (p) => { const c = rows.filter((r) => r.page === p).map((r) => r.scriptMs + r.styleLayoutMs).sort((a, b) => a - b); return c[Math.floor(c.length / 2)] }
+  return { first: cost(1), last: cost(pages), pages, rows }
+}
+if (ONLY.includes('chat')) result.chat = await listRows('chat', seeds.signedIn, 12, {
+  route: '/pages/benefit/benefitDetail?id=5', row: 'chat-row', api: 'group/messagePage', pageParam: 'page', pageSize: 10,
+  scroller: '[data-test="chat-scroll"]', earlier: true, firstWait: 1500, maxRows: 511,
+})
+if (ONLY.includes('ledger')) result.ledger = await listRows('ledger', seeds.ledger, 3, {
+  route: '/pages/wallet/accountList', row: 'x-record-card', api: 'user/balanceDetailPage', pageParam: 'page', pageSize: 20, maxRows: 45,
+})
+
+// 5c. a tap in the warm app until the screen it opens is usable (CPU 4×, network unthrottled), first and second visit
+if (ONLY.includes('taps') && TAP_RUNS) {
+  const out = path.join(OUT, 'taps.json')
+  await node('taps.mjs', [APP, seeds.signedIn, seeds.ledger ?? seeds.signedIn, String(TAP_RUNS), out])
+  result.taps = JSON.parse(fs.readFileSync(out, 'utf8')).summary
 }
 
 // 6. Lighthouse, mobile defaults
@@ -164,17 +191,30 @@ if (result.list) {
   const { first, twentieth } = result.list
   row('Appending a list page: pages 19–21 vs 1–3 (ms main thread)', `${f0(twentieth)} / ${f0(first)}`, '', f2(twentieth / first), `≤ ${GOALS.append}`, twentieth / first <= GOALS.append)
 }
+for (const [key, label, what] of [['chat', 'Long benefit chat', 'earlier page'], ['ledger', 'Balance details', 'page']]) {
+  const r = result[key]
+  if (r) row(`${label}: ${what} ${r.pages} vs 1 (ms main thread)`, `${f0(r.last)} / ${f0(r.first)}`, '', f2(r.last / r.first), `≤ ${GOALS.append}`, r.last / r.first <= GOALS.append)
+}
+if (result.taps) {
+  for (const t of result.taps) {
+    for (const [visit, v] of [['first visit', t.first], ['again', t.again]]) {
+      row(`Tap → ${t.name} usable, ${visit}: ms / longest task on the way`, `${f0(v.ms)} / ${f0(v.longestTask)}`, '', '',
+        `≤ ${GOALS.tapMs} / ≤ ${GOALS.tapLongTaskMs}`, v.ms != null && v.ms <= GOALS.tapMs && v.longestTask <= GOALS.tapLongTaskMs)
+    }
+  }
+}
 if (result.lh) {
   for (const [name, r] of Object.entries(result.lh)) {
     if (name === 'Floor') continue
+    const goal = name === 'Login' ? GOALS.lighthouseLogin : GOALS.lighthouse
     row(`Lighthouse mobile ${name}: score / CLS`, `${r.score} / ${r.CLS}`, `${result.lh.Floor.score} / ${result.lh.Floor.CLS}`, '',
-      `≥ ${GOALS.lighthouse} / ≤ ${GOALS.cls}`, r.score >= GOALS.lighthouse && r.CLS <= GOALS.cls)
+      `≥ ${goal} / ≤ ${GOALS.cls}`, r.score >= goal && r.CLS <= GOALS.cls)
   }
 }
 fs.writeFileSync(path.join(OUT, 'result.json'), JSON.stringify({ entry, ...result, table: rows }, null, 1))
 console.log(`\n| | App | Floor | Ratio | Goal | |\n|---|---|---|---|---|---|`)
 for (const r of rows) console.log(`| ${r.what} | ${r.app} | ${r.floor} | ${r.ratio} | ${r.goal} | ${r.ok ? 'ok' : 'OVER'} |`)
-console.log(`\n${RUNS} interleaved pairs, CPU 4×, slow 4G; Lighthouse ${LH_RUNS} runs per screen. Rows: ${path.join(OUT, 'result.json')}`)
+console.log(`\n${RUNS} interleaved pairs, CPU 4×, slow 4G; taps: ${TAP_RUNS} fresh browsers, CPU 4×, medians; Lighthouse ${LH_RUNS} runs per screen. Rows: ${path.join(OUT, 'result.json')}`)
 process.exitCode = rows.every((r) => r.ok) ? 0 : 1
 // The sandbox and the file server would keep this process (and `npm run bench` after it) waiting.
 for (const c of children) if (c.exitCode === null) c.kill()

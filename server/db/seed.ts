@@ -211,12 +211,13 @@ function insertAll(ctx: Ctx, h: Hashes): void {
   envelope(weekend, 1, 1_500, 3, ago(6), [{ nickname: 'Nadia', amount: 500 }])
   envelope(weekend, 2, 2_400, 6, ago(0, 20), [])
   for (const e of [e1, e2]) db.run('INSERT INTO envelope_reads (user_id, envelope_id) VALUES (?, ?)', demo, e)
-  // A chat long enough for several pages: a drop every six hours for a week, every level in turn.
+  // A chat long enough for thirteen pages of ten: a drop every six hours for a month, every level in turn.
   const daily = group('Daily Drops', 'A red envelope every six hours, one level at a time.', 9, 5)
-  for (let i = 0; i < 32; i++) {
+  const DAILY_DROPS = 130
+  for (let i = 0; i < DAILY_DROPS; i++) {
     const level = (i % 4) + 1
     const runOut = i % 5 === 0
-    envelope(daily, level, 1_000 + i * 10, runOut ? 2 : 4, ago(8, -i * 6), runOut ? [{ nickname: 'Oskar', amount: 600 }, { nickname: 'Uma', amount: 400 + i * 10 }] : [])
+    envelope(daily, level, 1_000 + i * 10, runOut ? 2 : 4, ago(33, -i * 6), runOut ? [{ nickname: 'Oskar', amount: 600 }, { nickname: 'Uma', amount: 400 + i * 10 }] : [])
   }
 
   // ---- site messages ----

@@ -163,9 +163,9 @@ describe('benefit groups and red envelopes', () => {
 
   it('pages a chat of several pages without overlap', async () => {
     const first = await ok<Paged<Envelope>>(app, 'GET', 'group/messagePage', { token: demo, query: { groupId: 5, page: 1, limit: 10 } })
-    expect(first.total).toBeGreaterThan(30)
+    expect(first.total).toBeGreaterThan(120)
     const ids = new Set<number>()
-    for (let page = 1; page <= 4; page++) {
+    for (let page = 1; page <= Math.ceil(first.total / 10); page++) {
       const p = await ok<Paged<Envelope>>(app, 'GET', 'group/messagePage', { token: demo, query: { groupId: 5, page, limit: 10 } })
       for (const e of p.list) ids.add(e.id)
     }
