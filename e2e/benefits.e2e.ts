@@ -165,7 +165,7 @@ test('a run-out envelope leads straight to its details', async ({ page }, info) 
   await expectToast(page, 'No permission!')
 })
 
-test('a long chat brings earlier pages in above without moving the row in view or showing a row twice', async ({ page }, info) => {
+test('a long chat brings eleven earlier pages in above without moving the row in view or showing a row twice', async ({ page }, info) => {
   const token = await freshUser()
   const pages = recordCalls(page, 'group/messagePage')
   const chat = await openChat(page, token, 'Daily Drops')
@@ -177,7 +177,8 @@ test('a long chat brings earlier pages in above without moving the row in view o
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2)
 
   const idsShown = async () => (await rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-row-id')))))
-  for (let round = 1; round <= 3; round++) {
+  // Twelve pages in all: the place is kept however many rows are drawn already.
+  for (let round = 1; round <= 11; round++) {
     if (round === 2) await postEnvelope(DAILY, 1, 100, 1) // shifts the server's pages by one
     const top = rows.first()
     const topId = await top.getAttribute('data-row-id')
@@ -196,7 +197,8 @@ test('a long chat brings earlier pages in above without moving the row in view o
   const ids = await idsShown()
   expect(new Set(ids).size).toBe(ids.length)
   expect(ids).toEqual([...ids].sort((a, b) => a - b))
-  expect(ids.length).toBeGreaterThanOrEqual(30)
+  // twelve pages of ten, one row of them shown twice by the server and once here
+  expect(ids.length).toBeGreaterThanOrEqual(12 * 10 - 1)
 })
 
 test('the group details list the members, masked after the first, and their cells', async ({ page }, info) => {

@@ -2,3 +2,4 @@
 export { showToast, showLoadingToast, closeToast, showDialog } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import './kitPopups.css'

@@ -30,6 +30,13 @@ export interface UiPort {
 
 let loadingShown = false
 
+/**
+ * Taps are held off by a clear overlay rather than the kit's `forbidClick`: that one puts a class on
+ * the body whose rule reaches every element, so each toast restyled the whole page (on a long list,
+ * most of the cost of loading a page).
+ */
+const HOLD_TAPS = { overlay: true, overlayClass: 'x-hold-taps', overlayStyle: { background: 'transparent' } } as const
+
 // One load for all: calls made meanwhile run in their order once it is in.
 let popups: Promise<typeof import('./kitPopups')> | null = null
 const kitPopups = () => (popups ??= import('./kitPopups').catch((error: unknown) => {
@@ -42,7 +49,7 @@ export const vantUi: UiPort = {
     loadingShown = false
     const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
     const { showToast } = await kitPopups()
-    showToast({ message: title, type, icon: image || undefined, duration, forbidClick: mask, wordBreak: 'break-word' })
+    showToast({ message: title, type, icon: image || undefined, duration, ...(mask ? HOLD_TAPS : {}), wordBreak: 'break-word' })
   },
   async modal(o) {
     // The kit moves the focus into its dialog but not back to the button that opened it.
@@ -71,7 +78,7 @@ export const vantUi: UiPort = {
   showLoading(title = '') {
     loadingShown = true
     void kitPopups().then(({ showLoadingToast }) => {
-      if (loadingShown) showLoadingToast({ message: title, duration: 0, forbidClick: true })
+      if (loadingShown) showLoadingToast({ message: title, duration: 0, ...HOLD_TAPS })
     }, () => undefined)
   },
   hideLoading() {
