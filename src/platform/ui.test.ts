@@ -17,7 +17,7 @@ afterEach(async () => {
 describe('toasts that hold taps off', () => {
   it.each([
     ['the loading indicator', () => vantUi.showLoading('')],
-    ['a toast with a mask', () => void vantUi.toast({ title: 'Saved', mask: true })],
+    ['a toast with a mask', () => void vantUi.toast({ title: 'Saved', mask: true, duration: 2000 })],
   ])('%s covers the page with a clear overlay and leaves the body alone', async (_name, show) => {
     show()
     const { overlay, bodyClasses } = await shown()
@@ -28,7 +28,7 @@ describe('toasts that hold taps off', () => {
   })
 
   it('lets taps through a toast without a mask', async () => {
-    void vantUi.toast({ title: 'Copied' })
+    void vantUi.toast({ title: 'Copied', duration: 2000 })
     const { overlay } = await shown()
     expect(overlay === null || overlay.style.display === 'none').toBe(true)
   })
