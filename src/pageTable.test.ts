@@ -24,6 +24,17 @@ describe('the page table', () => {
       expect(Boolean(row.pullDownRefresh), row.route).toBe(index >= 0)
     }
   })
+
+  it('leads on to screens of the table that are not tabs (tabs are fetched with the start)', () => {
+    const routes = new Map(pageTable.map((row) => [row.route, row]))
+    for (const row of pageTable) {
+      for (const next of row.next ?? []) {
+        expect(routes.has(next), `${row.route} → ${next}`).toBe(true)
+        expect(routes.get(next)?.tabIndex, `${row.route} → ${next}`).toBeUndefined()
+        expect(next).not.toBe(row.route)
+      }
+    }
+  })
 })
 
 describe('every route the app can open', () => {

@@ -1,4 +1,7 @@
-/** Every screen of the app, by route. Tab pages carry their tab index, allow pull-down refresh and are quit pages. */
+/**
+ * Every screen of the app, by route. Tab pages carry their tab index, allow pull-down refresh and are quit pages.
+ * `next` names the screens a screen's taps lead to most, whose code is fetched while the app is idle on it.
+ */
 import type { PageRow } from '@/platform'
 
 /** Every route by its screen's file name: code opens screens by these, never by a path written out. */
@@ -55,13 +58,13 @@ export function pageUrl(route: Route, query: Record<string, string | number>): s
 const tab = (tabIndex: number) => ({ tabIndex, pullDownRefresh: true })
 
 export const pageTable: (PageRow & { route: Route })[] = [
-  { route: routes.index, load: () => import('./pages/index/index.vue'), ...tab(0) },
+  { route: routes.index, load: () => import('./pages/index/index.vue'), ...tab(0), next: [routes.transferAccounts, routes.messageList] },
   { route: routes.information, load: () => import('./pages/information/information.vue'), ...tab(1) },
   { route: routes.informationDetails, load: () => import('./pages/information/informationDetails.vue') },
   { route: routes.acceptorList, load: () => import('./pages/acceptor/acceptorList.vue'), ...tab(2) },
   { route: routes.addCard, load: () => import('./pages/card/addCard.vue') },
-  { route: routes.transferAccounts, load: () => import('./pages/card/transferAccounts.vue') },
-  { route: routes.transferAccountList, load: () => import('./pages/card/transferAccountList.vue') },
+  { route: routes.transferAccounts, load: () => import('./pages/card/transferAccounts.vue'), next: [routes.transferAccountList] },
+  { route: routes.transferAccountList, load: () => import('./pages/card/transferAccountList.vue'), next: [routes.transferAccountDetail] },
   { route: routes.transferAccountDetail, load: () => import('./pages/card/transferAccountDetail.vue') },
   { route: routes.login, load: () => import('./pages/login/login.vue') },
   { route: routes.html, load: () => import('./pages/common/html.vue') },
@@ -70,7 +73,7 @@ export const pageTable: (PageRow & { route: Route })[] = [
   { route: routes.webView, load: () => import('./pages/webView/webView.vue') },
   { route: routes.serviceWeb, load: () => import('./pages/webView/serviceWeb.vue') },
   { route: routes.register, load: () => import('./pages/login/register.vue') },
-  { route: routes.person, load: () => import('./pages/user/person.vue'), ...tab(4) },
+  { route: routes.person, load: () => import('./pages/user/person.vue'), ...tab(4), next: [routes.setting, routes.recharge, routes.withdrawal, routes.accountList, routes.walletRecordList, routes.rechargeList] },
   { route: routes.about, load: () => import('./pages/about/about.vue') },
   { route: routes.setting, load: () => import('./pages/user/setting.vue') },
   { route: routes.recommendUserList, load: () => import('./pages/user/recommendUserList.vue') },
@@ -79,16 +82,16 @@ export const pageTable: (PageRow & { route: Route })[] = [
   { route: routes.account, load: () => import('./pages/wallet/account.vue') },
   { route: routes.addAccount, load: () => import('./pages/wallet/addAccount.vue') },
   { route: routes.accountList, load: () => import('./pages/wallet/accountList.vue') },
-  { route: routes.withdrawal, load: () => import('./pages/wallet/withdrawal.vue') },
-  { route: routes.recharge, load: () => import('./pages/wallet/recharge.vue') },
+  { route: routes.withdrawal, load: () => import('./pages/wallet/withdrawal.vue'), next: [routes.walletRecordList] },
+  { route: routes.recharge, load: () => import('./pages/wallet/recharge.vue'), next: [routes.rechargeList] },
   { route: routes.addbank, load: () => import('./pages/wallet/addbank.vue') },
   { route: routes.rechargeList, load: () => import('./pages/wallet/rechargeList.vue') },
-  { route: routes.messageList, load: () => import('./pages/user/messageList.vue') },
+  { route: routes.messageList, load: () => import('./pages/user/messageList.vue'), next: [routes.messageDetail] },
   { route: routes.privacy, load: () => import('./pages/privacy/privacy.vue') },
   { route: routes.ruleList, load: () => import('./pages/user/ruleList.vue') },
   { route: routes.messageDetail, load: () => import('./pages/user/messageDetail.vue') },
-  { route: routes.benefit, load: () => import('./pages/benefit/benefit.vue'), ...tab(3) },
+  { route: routes.benefit, load: () => import('./pages/benefit/benefit.vue'), ...tab(3), next: [routes.benefitDetail] },
   { route: routes.groupDetail, load: () => import('./pages/benefit/groupDetail.vue') },
   { route: routes.redEnvelopeDetail, load: () => import('./pages/benefit/redEnvelopeDetail.vue') },
-  { route: routes.benefitDetail, load: () => import('./pages/benefit/benefitDetail.vue') },
+  { route: routes.benefitDetail, load: () => import('./pages/benefit/benefitDetail.vue'), next: [routes.redEnvelopeDetail] },
 ]

@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- a command-line tool: its report is its output */
 // bench helper: a tap inside the warm app until the screen it opens is usable, CPU 4×, network unthrottled.
 // Per run a fresh browser, signed in: the app starts, settles, and then for each screen: the screens on the way to it are
 // opened as a user would (with an idle moment on each), the tap's navigation is timed until the screen's content or its held

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory } from './history'
@@ -446,5 +446,87 @@ describe('page events', () => {
     nav.appHide()
     nav.appShow()
     expect(log).toEqual(['Home hide', 'Home show'])
+  })
+})
+
+describe('fetching the screens a page leads to', () => {
+  const idle: (() => void)[] = []
+  const runIdle = async () => {
+    idle.shift()?.()
+    await settle()
+  }
+  let loads: string[]
+  let failB: boolean
+  const row = (route: string, name: string, extra: Partial<PageRow> = {}): PageRow => ({
+    route,
+    load: async () => {
+      loads.push(name)
+      if (name === 'B' && failB) throw new Error('offline')
+      return page(name)
+    },
+    ...extra,
+  })
+
+  beforeEach(async () => {
+    wrapper.unmount()
+    idle.length = 0
+    loads = []
+    failB = false
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    nav = createNavigator({
+      table: [
+        row('/pages/index/index', 'Home', { tabIndex: 0 }),
+        row('/pages/a/a', 'A', { next: ['/pages/b/b', '/pages/c/c', '/pages/nowhere/nowhere'] }),
+        row('/pages/b/b', 'B'),
+        row('/pages/c/c', 'C'),
+      ],
+      entry: '/pages/index/index',
+      history: createMemoryHistory(''),
+      scroll: fakeScroll(),
+    })
+    wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+    await nav.start()
+    await settle()
+    loads = []
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('fetches them one idle moment after another while the page is on top, and each once', async () => {
+    await nav.navigateTo('/pages/a/a')
+    await settle()
+    expect(loads).toEqual(['A'])
+    await runIdle()
+    expect(loads).toEqual(['A', 'B'])
+    await runIdle()
+    expect(loads).toEqual(['A', 'B', 'C'])
+    await runIdle()
+    expect(idle).toHaveLength(0)
+    await nav.navigateBack()
+    await nav.navigateTo('/pages/a/a')
+    await settle()
+    await runIdle()
+    expect(loads).toEqual(['A', 'B', 'C', 'A'])
+  })
+
+  it('stops once the page is left, and tries a failed one again at the next show', async () => {
+    failB = true
+    await nav.navigateTo('/pages/a/a')
+    await settle()
+    await runIdle()
+    expect(loads).toEqual(['A', 'B'])
+    failB = false
+    // shown again and left before the app was idle
+    await nav.navigateBack()
+    await nav.navigateTo('/pages/a/a')
+    await settle()
+    await nav.navigateBack()
+    await settle()
+    await runIdle()
+    expect(loads).toEqual(['A', 'B', 'A'])
+    await nav.navigateTo('/pages/a/a')
+    await settle()
+    await runIdle()
+    await runIdle()
+    expect(loads).toEqual(['A', 'B', 'A', 'A', 'B', 'C'])
   })
 })

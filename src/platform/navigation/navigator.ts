@@ -30,6 +30,12 @@ export interface CurrentPage {
 
 const REACH_BOTTOM_DISTANCE = 50
 
+/** Runs `callback` once the browser has nothing else to do (soon, where it cannot tell). */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 3000 })
+  else setTimeout(callback, 50)
+}
+
 function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] }
 }
@@ -107,6 +113,20 @@ export function createNavigator(options: NavigatorOptions) {
     }
     fire(page, 'show')
     options.scroll.set(page.scrollY)
+    prefetchNext(page.row)
+  }
+
+  const prefetched = new Set<string>()
+  /** The code of the screens `row` leads to, one per idle moment, while its page is still on top. */
+  function prefetchNext(row: PageRow) {
+    const routes = (row.next ?? []).filter((r) => !prefetched.has(r) && rows.has(r))
+    const step = () => {
+      const route = routes.shift()
+      if (route === undefined || top.value?.row !== row) return
+      prefetched.add(route)
+      void rows.get(route)?.load().then(() => whenIdle(step), () => prefetched.delete(route))
+    }
+    if (routes.length) whenIdle(step)
   }
 
   function historyUrl(page: PageInstance): string {

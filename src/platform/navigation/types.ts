@@ -12,6 +12,8 @@ export interface PageRow {
   tabIndex?: number
   /** Whether the page offers pull-down refresh. */
   pullDownRefresh?: boolean
+  /** Routes the page leads to: their code is fetched once the app is idle on it, so a tap on one does not wait for it. */
+  next?: readonly string[]
 }
 
 export interface PageHooks {
