@@ -41,6 +41,21 @@ test.describe('a start on a tab screen', () => {
     })
   }
 
+  // Their first icons are drawn in place, as the tabs' are: the kit's icon font would hold their first paint back.
+  for (const [route, drawn] of [['/pages/card/transferAccounts', 'form input'], ['/pages/benefit/benefitDetail?id=5', '.chat-row']]) {
+    test(`${route}: a start there fetches no icon font`, async ({ page }) => {
+      const token = await apiLogin(DEMO.user)
+      const fonts: string[] = []
+      page.on('request', (req) => {
+        if (req.resourceType() === 'font' || /\.(woff2?|ttf)(\?|$)/.test(req.url())) fonts.push(req.url())
+      })
+      await openApp(page, { token, route })
+      await expect(page.locator(`[data-route="${route.split('?')[0]}"] ${drawn}`).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(fonts).toEqual([])
+    })
+  }
+
   test('signed out, Home asks for the user only, and its answer hands over to Login', async ({ page }) => {
     const calls = countCalls(page)
     await openApp(page)

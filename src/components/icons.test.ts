@@ -24,8 +24,8 @@ describe('the icon set', () => {
     expect(missing).toEqual([])
   })
 
-  // Mine and the menus draw these on their first screen; the kit's font (25 KB) would be fetched for them.
-  it.each(['gear', 'wallet', 'plus', 'headphones', 'checkbox', 'bars', 'list', 'more-filled', 'info', 'close', 'right'])(
+  // Mine, the menus, Transfer and the chat draw these on their first screen; the kit's font (25 KB) would be fetched for them.
+  it.each(['gear', 'wallet', 'plus', 'headphones', 'checkbox', 'bars', 'list', 'more-filled', 'info', 'close', 'right', 'locked', 'sound', 'more-circle'])(
     'draws "%s" without the kit font',
     (name) => {
       expect(glyphOf(name)?.kind).toBe('svg')
