@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { platform, type Navigator, type PageRow } from '@/platform'
 import { DROPPED } from '@/core/http/types'
+import { useUserStore } from '@/core/stores/userStore'
 import { catalogue } from '@/locales/catalogue'
 import { answer, deferred, quietUi, recordToasts, refused, restorePorts } from '@/test/fakes'
 import { freshApp, mountPage, settle, stubPage } from '@/test/mountPage'
@@ -224,6 +225,23 @@ describe.each([
   it('shows the card row with the grouped number', async () => {
     await open(route)
     expect(wrapper.find('[data-test="card-row"]').text()).toBe('Velora9826 0010 2030 4052')
+  })
+
+  it.each([
+    ['a card on the stored record, answered', '9826 **** **** 4052', () => Promise.resolve(answer(CARD)), true, true],
+    ['a card on the stored record, refused', '9826 **** **** 4052', refused, true, false],
+    ['no card on the stored record', undefined, () => Promise.resolve(answer(CARD)), false, true],
+  ])('with %s, keeps the card row\'s place only until the card is answered', async (_n, stored, outcome, held, shown) => {
+    useUserStore().setUserInfo({ uid: 'u1', ...(stored ? { cardNumber: stored } : {}) })
+    const card = deferred<unknown>()
+    api.getCardInfo.mockReturnValue(card.promise)
+    await open(route)
+    expect(wrapper.find('[data-test="card-row-held"]').exists()).toBe(held)
+    expect(wrapper.find('[data-test="card-row"]').exists()).toBe(false)
+    void outcome().then(card.resolve, card.reject)
+    await settle()
+    expect(wrapper.find('[data-test="card-row-held"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="card-row"]').exists()).toBe(shown)
   })
 })
 
