@@ -29,6 +29,14 @@ const GOALS = {
   tapMs: 100, tapLongTaskMs: 50,
 }
 const TABS = ['/pages/index/index', '/pages/information/information', '/pages/acceptor/acceptorList', '/pages/benefit/benefit', '/pages/user/person']
+/** The screens past the tabs that Lighthouse reads too, signed in. */
+const SCREENS = [
+  ['Transfer', '/pages/card/transferAccounts'], ['Transfer history', '/pages/card/transferAccountList'],
+  ['Deposit', '/pages/wallet/recharge'], ['Deposit history', '/pages/wallet/rechargeList'],
+  ['Withdrawal', '/pages/wallet/withdrawal'], ['Withdrawal history', '/pages/wallet/walletRecordList'],
+  ['Balance details', '/pages/wallet/accountList'], ['Settings', '/pages/user/setting'],
+  ['Long chat', '/pages/benefit/benefitDetail?id=5'], ['Messages', '/pages/user/messageList'],
+]
 const BALANCE = '.x-card__face:not(.x-card__face--placeholder) .x-card__amount'
 const LOGIN = '[data-route="/pages/login/login"] form input[type=password]'
 
@@ -159,6 +167,7 @@ if (ONLY.includes('lh') && LH_RUNS) {
   const targets = [
     { name: 'Login', url: APP, seed: signedOut },
     ...['Home', 'News', 'Acceptor', 'Benefits', 'Mine'].map((name, i) => ({ name, url: `${APP}#${TABS[i]}`, seed: signedIn })),
+    ...SCREENS.map(([name, route]) => ({ name, url: `${APP}#${route}`, seed: signedIn })),
     { name: 'Floor', url: FLOOR },
   ]
   fs.writeFileSync(path.join(OUT, 'lh-targets.json'), JSON.stringify(targets))
