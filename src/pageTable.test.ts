@@ -26,11 +26,11 @@ describe('the page table', () => {
   })
 
   it('leads on to screens of the table that are not tabs (tabs are fetched with the start)', () => {
-    const routes = new Map(pageTable.map((row) => [row.route, row]))
+    const byRoute = new Map<string, (typeof pageTable)[number]>(pageTable.map((row) => [row.route, row]))
     for (const row of pageTable) {
       for (const next of row.next ?? []) {
-        expect(routes.has(next), `${row.route} → ${next}`).toBe(true)
-        expect(routes.get(next)?.tabIndex, `${row.route} → ${next}`).toBeUndefined()
+        expect(byRoute.has(next), `${row.route} → ${next}`).toBe(true)
+        expect(byRoute.get(next)?.tabIndex, `${row.route} → ${next}`).toBeUndefined()
         expect(next).not.toBe(row.route)
       }
     }
