@@ -1,6 +1,7 @@
 /** What the journeys share about the app's screens, beyond the fixtures. */
 import { expect, type Locator, type Page, type Response } from '@playwright/test'
 import { DEMO, admin, apiLogin, serverUrl, snap, topRoute } from './fixtures'
+import type { CardWire } from '../../src/core/contract'
 
 export const ROUTES = {
   home: '/pages/index/index',
@@ -63,14 +64,8 @@ export async function apiData<T>(path: string, token = 'null', query: Record<str
   return body.data
 }
 
-export interface CardInfo {
-  id: number
-  cardNumber: string
-  balance: number
-  firstName: string
-  lastName: string
-  expirationDate: string
-}
+/** The card as the server sends it. */
+export type CardInfo = CardWire
 
 /** "$" amounts as the card writes them: minor units over 100, thousands separated, two decimals. */
 export function money(minor: number): string {
