@@ -1,5 +1,6 @@
-import { isDropped, type RequestResult } from '@/core/http/types'
-import { xShowToast } from '@/core/notify'
+import { ask } from '@/core/ask'
+import type { RequestResult } from '@/core/http/types'
+import { toast } from '@/core/notify'
 import { t } from '@/locales/catalogue'
 
 const RELOAD_AFTER_CHANGE_MS = 200
@@ -48,18 +49,12 @@ export function useSettingChanges(load: () => Promise<void>): SettingChanges {
 
   const change: Change = (call, { onSuccess, clear, onDropped } = {}) =>
     inTurn(async () => {
-      let dropped = false
-      try {
-        const result = await call()
-        dropped = isDropped(result)
-        if (!dropped) {
-          void xShowToast({ title: t('base.messageByCode.1') }).catch(() => undefined)
-          await onSuccess?.().catch(() => undefined)
-        }
-      } catch {
-        // The request layer has shown the server's message.
+      const result = await ask(call)
+      if (result.dropped) return onDropped?.()
+      if (result.ok) {
+        void toast(t('base.messageByCode.1'))
+        await onSuccess?.().catch(() => undefined)
       }
-      if (dropped) return onDropped?.()
       clear?.()
       reloadSoon(RELOAD_AFTER_CHANGE_MS)
     })
