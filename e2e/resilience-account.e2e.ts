@@ -11,7 +11,7 @@ const SCREENS: readonly Screen[] = [
     signedIn: false,
     tab: false,
     call: 'common/getRegisterParam',
-    frame: (root) => [root.locator('.register__logo'), root.locator('[data-test="sign-up"]')],
+    frame: (root) => [root.locator('.sign-in__logo'), root.locator('[data-test="sign-up"]')],
     // The tabs and the code row come with the registration switches.
     content: (root) => root.locator('[data-test="code-row"]'),
   },

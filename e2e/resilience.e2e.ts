@@ -22,7 +22,7 @@ const SCREENS: readonly Screen[] = [
     tab: false,
     call: 'login',
     frame: (_, page) => [loginForm(page).user, loginForm(page).password, loginForm(page).submit],
-    content: (root) => root.locator('.login__locale'),
+    content: (root) => root.locator('.sign-in__locale'),
     act: async (page) => {
       const form = loginForm(page)
       await form.user.fill(DEMO.user)
