@@ -35,11 +35,6 @@ export default tseslint.config(
     },
   },
   {
-    // Temporary: the Home screen is being split into its sections, which take this rule with them.
-    files: ['src/pages/index/index.vue', 'src/pages/index/index.test.ts'],
-    rules: { '@typescript-eslint/no-floating-promises': 'off' },
-  },
-  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*'],
     rules: { 'no-console': 'off' },
   },

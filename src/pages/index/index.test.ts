@@ -326,7 +326,7 @@ describe('Home language menu', () => {
     await nav.reLaunch('/pages/login/login')
     await settle()
     const before = contentCalls()
-    useI18nSync().setLocale('de')
+    await useI18nSync().setLocale('de')
     await settle()
     expect(contentCalls()).toEqual(before)
   })
