@@ -140,10 +140,10 @@ if (ONLY.includes('list') && LIST_PAGES) {
   result.list = { first: cost([1, 2, 3]), twentieth: cost([19, 20, 21]), rows }
 }
 // 5b. the long benefit chat (earlier pages come in above) and the long balance history: the last page against the first
-const listRows = async (name, seed, pages, spec) => {
+const listRows = async (name, seed, pages, listShape) => {
   const file = path.join(OUT, `list-${name}.json`)
-  fs.writeFileSync(file, JSON.stringify(spec))
-  const rows = JSON.parse(await node('longlist.mjs', [`${APP}#${spec.route}`, seed, String(pages), '4', file]))
+  fs.writeFileSync(file, JSON.stringify(listShape))
+  const rows = JSON.parse(await node('longlist.mjs', [`${APP}#${listShape.route}`, seed, String(pages), '4', file]))
   const cost = (p) => { const c = rows.filter((r) => r.page === p).map((r) => r.scriptMs + r.styleLayoutMs).sort((a, b) => a - b); return c[Math.floor(c.length / 2)] }
   return { first: cost(1), last: cost(pages), pages, rows }
 }
