@@ -68,6 +68,25 @@ async function sample(url) {
     m.apiCalls = calls
     const heap = async () => { await cdp.send('HeapProfiler.collectGarbage'); const h = await cdp.send('Runtime.getHeapUsage')
       return { used: h.usedSize / 2 ** 20, pm: await page.evaluate(() => performance.memory.usedJSHeapSize / 2 ** 20) } }
+    // The same heap without the engine's compiled code (optimized code and its deopt data, bytecode, feedback), summed
+    // from a heap snapshot over V8's own nodes, as getHeapUsage counts them: what the app's objects hold. Hot functions
+    // keep turning into optimized code for a thousand switches and more, which is no memory the app holds.
+    const objectsKB = async () => {
+      const chunks = [], take = (e) => chunks.push(e.chunk)
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+      const s = JSON.parse(chunks.join('')), { node_fields: f, node_types: [types] } = s.snapshot.meta
+      const T = f.indexOf('type'), N = f.indexOf('name'), S = f.indexOf('self_size')
+      let kb = 0, codeKB = 0
+      for (let i = 0; i < s.nodes.length; i += f.length) {
+        const type = types[s.nodes[i + T]], size = s.nodes[i + S] / 1024
+        if (type === 'code') codeKB += size
+        // the DOM's and the browser's objects (the embedder's heap, which getHeapUsage leaves out too)
+        else if (type !== 'synthetic' && !(type === 'native' && !s.strings[s.nodes[i + N]].startsWith('system /'))) kb += size
+      }
+      return { kb, codeKB }
+    }
     m.heapStartMB = (await heap()).used
     const home = await page.evaluate(() => location.pathname + location.search + location.hash)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })   // navs unthrottled: we measure memory, not speed
@@ -81,19 +100,26 @@ async function sample(url) {
       const nav = document.getElementById('app')._vnode.component.props.navigator    // the app's own navigator (root prop)
       window.__benchNavigate = r => nav.switchTab(r.includes('#') ? '/' + r.split('#')[1].replace(/^\/+/, '') : r)
     })
-    // The first WARMUP switches only warm the engine up: it keeps compiling the hot paths into faster code for a
-    // few hundred switches, which is no memory the app holds. Growth is read over the NAVS switches after them.
+    // The first WARMUP switches only warm the engine up. Growth is read over the NAVS switches after them; the engine
+    // still compiles there (what runs about once a switch gets hot then), so the objects are also read apart from it.
     const q = WARMUP > 0 ? WARMUP : Math.ceil(NAVS / 4)
     const total = WARMUP > 0 ? WARMUP + NAVS : NAVS
+    let quarter = null
     for (let i = 0; i < total && ROUTES.length; i++) {
       await go(ROUTES[i % ROUTES.length])
-      if (i + 1 === q) { await go(home); m.heapQuarterMB = (await heap()).used }  // checkpoint on the start screen
+      if (i + 1 === q) { await go(home); m.heapQuarterMB = (await heap()).used; quarter = await objectsKB() }  // checkpoint on the start screen
     }
     if (ROUTES.length) await go(home)     // end on the start screen, so end vs start compare like with like
     await page.waitForTimeout(300)
     const h = await heap(); m.heapEndMB = h.used; m.domNodesEnd = await page.evaluate(() => document.getElementsByTagName('*').length); m.perfMemoryMB = h.pm; m.path = await page.evaluate(() => location.pathname + location.hash)
     // KB retained per navigation over the last 3/4 of the navs: ~0 = no leak; a steady positive slope = leak
     m.leakKBperNav = m.heapQuarterMB != null ? (m.heapEndMB - m.heapQuarterMB) * 1024 / (total - q) : null
+    // the same growth told apart: the objects (compiled code left out), and the compiled code
+    if (quarter) {
+      const end = await objectsKB()
+      m.objectsKBperNav = (end.kb - quarter.kb) / (total - q)
+      m.codeKBperNav = (end.codeKB - quarter.codeKB) / (total - q)
+    }
     return m
   } finally { await browser.close() }
 }
@@ -106,7 +132,7 @@ for (let r = 0; r < RUNS; r++) {
   ratios.push({ ...Object.fromEntries(['fcp', 'lcp', 'tti', 'ready', 'heapStartMB', 'heapEndMB'].map(k => [k, pair.app[k] / pair.floor[k]])),
     ...Object.fromEntries(WATCH.map(([n]) => ['seen_' + n, pair.app['seen_' + n] == null ? Infinity : pair.app['seen_' + n] / pair.floor.ready])) })
 }
-const keys = ['fcp', 'lcp', 'tti', 'ready', 'tbt', 'longTasks', 'ltMax', 'transferKB', 'jsKB', 'heapStartMB', 'heapQuarterMB', 'heapEndMB', 'perfMemoryMB', 'leakKBperNav', 'domNodesStart', 'domNodesEnd', ...WATCH.map(([n]) => 'seen_' + n)]
+const keys = ['fcp', 'lcp', 'tti', 'ready', 'tbt', 'longTasks', 'ltMax', 'transferKB', 'jsKB', 'heapStartMB', 'heapQuarterMB', 'heapEndMB', 'perfMemoryMB', 'leakKBperNav', 'objectsKBperNav', 'codeKBperNav', 'domNodesStart', 'domNodesEnd', ...WATCH.map(([n]) => 'seen_' + n)]
 const summary = { runs: RUNS, navs: ROUTES.length ? NAVS : 0, cpu: CPU, net: NET ? 'slow4g' : 'none',
   app: Object.fromEntries(keys.map(k => [k, +(med(rows.app.map(x => x[k])) ?? NaN).toFixed(2)])),
   floor: Object.fromEntries(keys.map(k => [k, +(med(rows.floor.map(x => x[k])) ?? NaN).toFixed(2)])),

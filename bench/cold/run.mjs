@@ -187,7 +187,9 @@ if (result.home) {
   row('Home signed in: ready (ms)', f0(h.app.ready), f0(h.floor.ready), f2(h.ratio.ready), `≤ ${GOALS.homeReady}`, h.ratio.ready <= GOALS.homeReady)
   row('Home signed in: card balance on screen (ms)', f0(h.app.seen_balance), `ready ${f0(h.floor.ready)}`, f2(h.ratio.seen_balance), `≤ ${GOALS.balance}`, h.ratio.seen_balance <= GOALS.balance)
   row('Heap after GC at start (MB)', f2(h.app.heapStartMB), f2(h.floor.heapStartMB), f2(h.ratio.heapStartMB), `≤ ${GOALS.heapStart}`, h.ratio.heapStartMB <= GOALS.heapStart)
-  row(`Heap growth per tab switch, ${NAVS} switches after ${WARMUP} (KB)`, f2(h.app.leakKBperNav), '', '', `< ${GOALS.leakKB}`, h.app.leakKBperNav < GOALS.leakKB)
+  // the objects the app holds; the heap as read also holds the engine's compiled code, which grows for a thousand switches and more
+  row(`Heap growth per tab switch, ${NAVS} switches after ${WARMUP}, compiled code left out (KB)`, f2(h.app.objectsKBperNav), f2(h.floor.objectsKBperNav), '', `< ${GOALS.leakKB}`, h.app.objectsKBperNav < GOALS.leakKB)
+  row('Heap growth per tab switch as read: all / of it compiled code (KB)', `${f2(h.app.leakKBperNav)} / ${f2(h.app.codeKBperNav)}`, `${f2(h.floor.leakKBperNav)} / ${f2(h.floor.codeKBperNav)}`, '', '', true)
   const repeated = Object.entries(h.apiCalls).filter(([, n]) => n > 1).map(([k, n]) => `${k}×${n}`)
   const guide = Object.keys(h.apiCalls).filter((k) => /guide/i.test(k))
   row('Home signed in: operations asked twice / guide asked', [...repeated, ...guide].join(' ') || 'none', '', '', 'none', !repeated.length && !guide.length)
