@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { plainText } from './messageText'
 
 describe('plainText', () => {
@@ -14,5 +14,20 @@ describe('plainText', () => {
     ['a number', 7, ''],
   ])('reads %s', (_name, content, expected) => {
     expect(plainText(content)).toBe(expected)
+  })
+})
+
+describe('the list\'s text', () => {
+  it('reads without the sanitiser, which the list would otherwise load and run ahead of the first tap', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => {
+      throw new Error('the sanitiser was loaded')
+    })
+    try {
+      const { plainText: fresh } = await import('./messageText')
+      expect(fresh(encodeURIComponent('<b>Hi</b>'))).toBe('Hi')
+    } finally {
+      vi.doUnmock('dompurify')
+    }
   })
 })

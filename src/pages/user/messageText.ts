@@ -1,5 +1,5 @@
 /** How a site message's `content` reads in the list: one plain text, whatever markup the server sent. */
-import { decodeText } from '@/core/html/sanitize'
+import { decodeText } from '@/core/html/decode'
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' }
 
