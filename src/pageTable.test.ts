@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import manifest from '@/core/manifest.json'
+import { storage, StorageKeys } from '@/core/storage'
 import { ENTRY_ROUTE, pageTable, pageUrl, routes } from './pageTable'
 
 describe('the page table', () => {
@@ -26,16 +27,30 @@ describe('the page table', () => {
   })
 
   it('leads on to screens of the table that are not tabs (tabs are fetched with the start)', () => {
+    storage.setStorage(StorageKeys.token, 'token-of-ann')
     const byRoute = new Map<string, (typeof pageTable)[number]>(pageTable.map((row) => [row.route, row]))
     for (const row of pageTable) {
-      for (const next of row.next ?? []) {
+      for (const next of nextOf(row)) {
         expect(byRoute.has(next), `${row.route} → ${next}`).toBe(true)
         expect(byRoute.get(next)?.tabIndex, `${row.route} → ${next}`).toBeUndefined()
         expect(next).not.toBe(row.route)
       }
     }
+    storage.removeStorage(StorageKeys.token)
+  })
+
+  it('leads nowhere from Home signed out: it hands over to Login at its first answer', () => {
+    const home = pageTable[0]
+    storage.setStorage(StorageKeys.token, 'token-of-ann')
+    expect(nextOf(home)).toContain(routes.transferAccounts)
+    storage.removeStorage(StorageKeys.token)
+    expect(nextOf(home)).toEqual([])
   })
 })
+
+function nextOf(row: (typeof pageTable)[number]): readonly string[] {
+  return typeof row.next === 'function' ? row.next() : (row.next ?? [])
+}
 
 describe('every route the app can open', () => {
   /** Route paths written out in the app's own code, tests and the page table left out. */

@@ -3,6 +3,7 @@
  * `next` names the screens a screen's taps lead to most, whose code is fetched while the app is idle on it.
  */
 import type { PageRow } from '@/platform'
+import { isSignedIn } from '@/core/storage'
 
 /** Every route by its screen's file name: code opens screens by these, never by a path written out. */
 export const routes = {
@@ -55,10 +56,13 @@ export function pageUrl(route: Route, query: Record<string, string | number>): s
   return `${route}?${Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`
 }
 
+const homeNext = [routes.transferAccounts, routes.messageList]
+
 const tab = (tabIndex: number) => ({ tabIndex, pullDownRefresh: true })
 
 export const pageTable: (PageRow & { route: Route })[] = [
-  { route: routes.index, load: () => import('./pages/index/index.vue'), ...tab(0), next: [routes.transferAccounts, routes.messageList] },
+  // Signed out, Home hands over to Login at its first answer: none of its taps' screens is worth fetching then.
+  { route: routes.index, load: () => import('./pages/index/index.vue'), ...tab(0), next: () => (isSignedIn() ? homeNext : []) },
   { route: routes.information, load: () => import('./pages/information/information.vue'), ...tab(1) },
   { route: routes.informationDetails, load: () => import('./pages/information/informationDetails.vue') },
   { route: routes.acceptorList, load: () => import('./pages/acceptor/acceptorList.vue'), ...tab(2) },

@@ -457,6 +457,7 @@ describe('fetching the screens a page leads to', () => {
   }
   let loads: string[]
   let failB: boolean
+  let dNext: string[]
   const row = (route: string, name: string, extra: Partial<PageRow> = {}): PageRow => ({
     route,
     load: async () => {
@@ -472,6 +473,7 @@ describe('fetching the screens a page leads to', () => {
     idle.length = 0
     loads = []
     failB = false
+    dNext = []
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
     nav = createNavigator({
       table: [
@@ -479,6 +481,7 @@ describe('fetching the screens a page leads to', () => {
         row('/pages/a/a', 'A', { next: ['/pages/b/b', '/pages/c/c', '/pages/nowhere/nowhere'] }),
         row('/pages/b/b', 'B'),
         row('/pages/c/c', 'C'),
+        row('/pages/d/d', 'D', { next: () => dNext }),
       ],
       entry: '/pages/index/index',
       history: createMemoryHistory(''),
@@ -506,6 +509,18 @@ describe('fetching the screens a page leads to', () => {
     await settle()
     await runIdle()
     expect(loads).toEqual(['A', 'B', 'C', 'A'])
+  })
+
+  it('asks a page that names them by a function at each show', async () => {
+    await nav.navigateTo('/pages/d/d')
+    await settle()
+    expect(idle).toHaveLength(0)
+    await nav.navigateBack()
+    dNext = ['/pages/c/c']
+    await nav.navigateTo('/pages/d/d')
+    await settle()
+    await runIdle()
+    expect(loads).toEqual(['D', 'D', 'C'])
   })
 
   it('stops once the page is left, and tries a failed one again at the next show', async () => {

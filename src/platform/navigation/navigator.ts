@@ -119,7 +119,8 @@ export function createNavigator(options: NavigatorOptions) {
   const prefetched = new Set<string>()
   /** The code of the screens `row` leads to, one per idle moment, while its page is still on top. */
   function prefetchNext(row: PageRow) {
-    const routes = (row.next ?? []).filter((r) => !prefetched.has(r) && rows.has(r))
+    const next = typeof row.next === 'function' ? row.next() : (row.next ?? [])
+    const routes = next.filter((r) => !prefetched.has(r) && rows.has(r))
     const step = () => {
       const route = routes.shift()
       if (route === undefined || top.value?.row !== row) return

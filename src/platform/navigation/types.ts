@@ -12,8 +12,11 @@ export interface PageRow {
   tabIndex?: number
   /** Whether the page offers pull-down refresh. */
   pullDownRefresh?: boolean
-  /** Routes the page leads to: their code is fetched once the app is idle on it, so a tap on one does not wait for it. */
-  next?: readonly string[]
+  /**
+   * Routes the page leads to: their code is fetched once the app is idle on it, so a tap on one does not wait for it.
+   * A function is asked at each show, for a page whose taps lead somewhere only in some states.
+   */
+  next?: readonly string[] | (() => readonly string[])
 }
 
 export interface PageHooks {
