@@ -57,11 +57,19 @@ test.describe('a start on a tab screen', () => {
   }
 
   test('signed out, Home asks for the user only, and its answer hands over to Login', async ({ page }) => {
-    const calls = countCalls(page)
+    const files: Record<string, number> = {}
+    const calls = countCalls(page, files)
+    // the answer waits until the app has been idle on Home: a fetch of what Home leads to would have begun by then
+    await page.route('**/renren-api/api/user/userInfo', async (route) => {
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done(null)))))
+      await route.continue()
+    })
     await openApp(page)
     await expect(page.locator('[data-route="/pages/login/login"] form input[type=password]')).toBeVisible()
     await page.waitForLoadState('networkidle')
     // the user read from Home, and Login's own language switch
     expect(calls).toEqual({ 'user/userInfo': 1, 'common/getLanguageParam': 1 })
+    // nor the code of the screens its taps lead to: signed out it has none to offer
+    expect(Object.keys(files).filter((file) => /\/(transferAccounts|messageList)-/.test(file))).toEqual([])
   })
 })
