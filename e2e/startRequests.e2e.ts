@@ -56,6 +56,17 @@ test.describe('a start on a tab screen', () => {
     })
   }
 
+  test('signed in, Home fetches the code of Transfer and Messages once idle, and Messages without the sanitiser', async ({ page }) => {
+    const token = await apiLogin(DEMO.user)
+    const files: Record<string, number> = {}
+    countCalls(page, files)
+    await openApp(page, { token })
+    const fetched = (name: string) => Object.keys(files).some((file) => file.includes(`/${name}-`))
+    await expect.poll(() => fetched('transferAccounts') && fetched('messageList')).toBe(true)
+    // the list reads its texts without it; only a screen that shows rich text loads it
+    expect(fetched('sanitize')).toBe(false)
+  })
+
   test('signed out, Home asks for the user only, and its answer hands over to Login', async ({ page }) => {
     const files: Record<string, number> = {}
     const calls = countCalls(page, files)
