@@ -486,6 +486,7 @@ describe('fetching the screens a page leads to', () => {
       entry: '/pages/index/index',
       history: createMemoryHistory(''),
       scroll: fakeScroll(),
+      prefetchAfterMs: 0,
     })
     wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
     await nav.start()

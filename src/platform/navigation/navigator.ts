@@ -20,6 +20,8 @@ export interface NavigatorOptions {
   onQuit?: () => void
   /** Told of navigation errors (an unknown route, a page that fails to load). */
   onError?: (error: Error) => void
+  /** How long a page is on top before the code of its `next` screens is fetched (1000 ms). */
+  prefetchAfterMs?: number
 }
 
 export interface CurrentPage {
@@ -29,6 +31,9 @@ export interface CurrentPage {
 }
 
 const REACH_BOTTOM_DISTANCE = 50
+// A screen's first answers, pictures and paint come first: fetched at its first idle moment, the next screens'
+// code would share the connections with them.
+const PREFETCH_AFTER_MS = 1000
 
 /** Runs `callback` once the browser has nothing else to do (soon, where it cannot tell). */
 function whenIdle(callback: () => void): void {
@@ -127,7 +132,7 @@ export function createNavigator(options: NavigatorOptions) {
       prefetched.add(route)
       void rows.get(route)?.load().then(() => whenIdle(step), () => prefetched.delete(route))
     }
-    if (routes.length) whenIdle(step)
+    if (routes.length) setTimeout(() => whenIdle(step), options.prefetchAfterMs ?? PREFETCH_AFTER_MS)
   }
 
   function historyUrl(page: PageInstance): string {
