@@ -219,6 +219,8 @@ describe('Card transfer screen', () => {
     await fill({ amount: '500' })
     expect(values()[3]).toBe('500')
     await wrapper.find('[data-test="reset-card-password"]').trigger('click')
+    // the dialog's code comes at the first tap
+    await vi.dynamicImportSettled()
     await settle()
     expect(!!document.querySelector('.x-pay-password')).toBe(opens)
   })
@@ -383,6 +385,7 @@ describe('Card password dialog', () => {
 
   async function openDialog() {
     await wrapper.find('[data-test="reset-card-password"]').trigger('click')
+    await vi.dynamicImportSettled()
     await settle()
   }
 
