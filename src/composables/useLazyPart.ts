@@ -12,7 +12,7 @@ export interface LazyPart<C> {
  * use, so the screen's start fetches, runs and draws only what shows.
  */
 export function useLazyPart<C extends Component>(load: () => Promise<{ default: C }>): LazyPart<C> {
-  const part = shallowRef<C | null>(null)
+  const part = shallowRef(null) as ShallowRef<C | null>
   let loading: Promise<boolean> | null = null
   function ready(): Promise<boolean> {
     loading ??= load().then(

@@ -71,6 +71,8 @@ const inDialog = (cls: string, selector: string) => dialog(cls).querySelector<HT
 
 async function tapRow(row: string) {
   await wrapper.find(`[data-test="row-${row}"]`).trigger('click')
+  // a dialog's code comes at the first tap on its row
+  await vi.dynamicImportSettled()
   await settle()
 }
 
