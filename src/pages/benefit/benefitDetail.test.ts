@@ -90,6 +90,8 @@ afterEach(() => {
 
 async function tapBubble(id: number) {
   await row(id).find('[data-test="bubble"]').trigger('click')
+  // the pop-up's code comes at the first tap on a bubble
+  await vi.dynamicImportSettled()
   await settle()
 }
 
@@ -161,6 +163,20 @@ describe('the chat', () => {
     expect(api.getGroupOneById).toHaveBeenCalledTimes(2)
     expect(api.getLevelList).toHaveBeenCalledTimes(2)
     expect(api.getGroupMessageAll).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws the empty picture only once the first page has answered with nothing, not in the first frame', async () => {
+    const first = deferred<unknown>()
+    api.getGroupMessageAll.mockReturnValue(first.promise)
+    let drawn = false
+    const watcher = new MutationObserver(() => (drawn ||= !!document.querySelector('.van-empty')))
+    watcher.observe(document.body, { childList: true, subtree: true })
+    await open()
+    watcher.disconnect()
+    expect(drawn).toBe(false)
+    first.resolve(answer({ list: [], total: 0 }))
+    await settle()
+    expect(wrapper.find('.van-empty').exists()).toBe(true)
   })
 
   it('makes no call without a group id', async () => {
