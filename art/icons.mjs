@@ -1,10 +1,11 @@
 // Renders the installable web app's icons from the logo with the system chromium:
 // src/static/icons/icon-192.png, icon-512.png (the rounded logo) and maskable-512.png (full bleed,
 // the mark inside the safe circle). Usage: node art/icons.mjs
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { smallestPng } from './smallPng.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const out = join(here, '../src/static/icons')
@@ -29,7 +30,8 @@ try {
   for (const [name, svg, px] of icons) {
     await page.setViewportSize({ width: px, height: px })
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${sized(svg, px)}</body></html>`)
-    await page.screenshot({ path: join(out, name), omitBackground: true, clip: { x: 0, y: 0, width: px, height: px } })
+    // the manifest's icon is fetched at every start that reads the manifest: as small as it can be written
+    writeFileSync(join(out, name), smallestPng(await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: px, height: px } })))
     process.stdout.write(`src/static/icons/${name}  ${px}x${px}\n`)
   }
 } finally {
