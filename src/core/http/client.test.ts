@@ -411,6 +411,12 @@ describe('confirmation and loading', () => {
     expect(events).toEqual(order)
   })
 
+  it('sends the request before it shows the indicator, whose code may still have to be fetched', async () => {
+    platform.http = { ...platform.http, request: async (req) => (events.push('sent'), sent.push(req), ok()) }
+    await client.request({ url: 'renren-api/api/x', method: 'GET', showLoading: true })
+    expect(events).toEqual(['sent', 'loading:show', 'loading:hide'])
+  })
+
   it('shows no loading indicator unless asked', async () => {
     await client.request({ url: 'renren-api/api/x', method: 'POST' })
     expect(events.filter((e) => e.startsWith('loading'))).toEqual([])

@@ -91,11 +91,13 @@ export class HttpClient implements Requester {
     const showtoast = options.showtoast ?? true
     const useAppMsg = options.useAppMsg ?? true
     const isGet = method === 'GET'
-    if (options.showLoading) platform.ui.showLoading()
     try {
       let res
       try {
-        res = await (takeEarly(req) ?? platform.http.request(req))
+        const sent = takeEarly(req) ?? platform.http.request(req)
+        // After the request: the indicator's code, fetched at its first use, must not go out ahead of the answer.
+        if (options.showLoading) platform.ui.showLoading()
+        res = await sent
       } catch (error) {
         const errMsg = isPlatformFailure(error) ? error.errMsg : 'request:fail'
         // The request may have reached the server: the screen tells the user to look before trying again.
