@@ -51,7 +51,7 @@ export function shellWorker(shell: string[], contentKey: string): string {
 }
 
 /**
- * The installable web app: the manifest, its link in the page, and the worker that keeps the shell
+ * The installable web app: the manifest (linked by the app once the page has loaded), and the worker that keeps the shell
  * (every file of the build and the app's own pictures, the install icons aside) for offline starts.
  */
 export function webApp(staticDir = 'src/static'): Plugin {
@@ -63,7 +63,8 @@ export function webApp(staticDir = 'src/static'): Plugin {
     transformIndexHtml(html) {
       return html.replace(
         '</head>',
-        `  <link rel="manifest" href="./${MANIFEST_FILE}" />\n    <link rel="apple-touch-icon" href="./static/icons/icon-192.png" />\n  </head>`,
+        // The manifest's link is added by the app after the page's load (src/platform/webManifest.ts).
+        `  <link rel="apple-touch-icon" href="./static/icons/icon-192.png" />\n  </head>`,
       )
     },
     generateBundle(_options, bundle) {

@@ -56,6 +56,8 @@ test('the app is installable: the manifest, its icons and a worker that controls
     await tab.goto(server.url + '/')
     await shellKept(tab)
     await tab.reload()
+    // the app links its manifest a moment after the page's load
+    await tab.locator('link[rel="manifest"]').waitFor({ state: 'attached' })
     const cdp = await browser.newCDPSession(tab)
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors')
     expect(installabilityErrors).toEqual([])

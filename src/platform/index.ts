@@ -10,6 +10,7 @@ import { vantUi, type UiPort } from './ui'
 import { startAppLifecycle as startWebLifecycle, type AppHandlers } from './appLifecycle'
 import { inNativeShell } from './shell'
 import { registerShellWorker } from './shellWorker'
+import { linkWebManifest } from './webManifest'
 
 export interface PlatformPorts {
   http: HttpTransport
@@ -48,7 +49,10 @@ export function startAppLifecycle(handlers: AppHandlers): () => void {
  */
 export function preparePlatform(): Promise<void> {
   if (!inNativeShell()) {
-    if (import.meta.env.PROD) registerShellWorker()
+    if (import.meta.env.PROD) {
+      registerShellWorker()
+      linkWebManifest()
+    }
     return Promise.resolve()
   }
   return import('./native')
