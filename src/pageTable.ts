@@ -2,7 +2,7 @@
  * Every screen of the app, by route. Tab pages carry their tab index, allow pull-down refresh and are quit pages.
  * `next` names the screens a screen's taps lead to most, whose code is fetched while the app is idle on it.
  */
-import type { PageRow } from '@/platform'
+import { platform, type PageRow } from '@/platform'
 import { isSignedIn } from '@/core/storage'
 
 /** Every route by its screen's file name: code opens screens by these, never by a path written out. */
@@ -97,5 +97,13 @@ export const pageTable: (PageRow & { route: Route })[] = [
   { route: routes.benefit, load: () => import('./pages/benefit/benefit.vue'), ...tab(3), next: [routes.benefitDetail] },
   { route: routes.groupDetail, load: () => import('./pages/benefit/groupDetail.vue') },
   { route: routes.redEnvelopeDetail, load: () => import('./pages/benefit/redEnvelopeDetail.vue') },
-  { route: routes.benefitDetail, load: () => import('./pages/benefit/benefitDetail.vue'), next: [routes.redEnvelopeDetail] },
+  {
+    route: routes.benefitDetail,
+    // Its first page comes under the loading indicator: the indicator's code comes with the chat's, not after it.
+    load: () => {
+      platform.ui.preload?.()
+      return import('./pages/benefit/benefitDetail.vue')
+    },
+    next: [routes.redEnvelopeDetail],
+  },
 ]

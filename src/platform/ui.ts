@@ -26,6 +26,8 @@ export interface UiPort {
   modal(options: ModalOptions): Promise<boolean>
   showLoading(title?: string): void
   hideLoading(): void
+  /** Fetches the code of the toasts, dialogs and the indicator ahead of their first use. */
+  preload?(): void
 }
 
 let loadingShown = false
@@ -80,6 +82,9 @@ export const vantUi: UiPort = {
     void kitPopups().then(({ showLoadingToast }) => {
       if (loadingShown) showLoadingToast({ message: title, duration: 0, ...HOLD_TAPS })
     }, () => undefined)
+  },
+  preload() {
+    void kitPopups().catch(() => undefined)
   },
   hideLoading() {
     // Another toast may have replaced the indicator; close only our own.
