@@ -101,8 +101,9 @@ export const pageTable: (PageRow & { route: Route })[] = [
     route: routes.benefitDetail,
     // Its first page comes under the loading indicator: the indicator's code comes with the chat's, not after it.
     load: () => {
+      const chat = import('./pages/benefit/benefitDetail.vue')
       platform.ui.preload?.()
-      return import('./pages/benefit/benefitDetail.vue')
+      return chat
     },
     next: [routes.redEnvelopeDetail],
   },
