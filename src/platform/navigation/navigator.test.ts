@@ -545,4 +545,28 @@ describe('fetching the screens a page leads to', () => {
     await runIdle()
     expect(loads).toEqual(['A', 'B', 'A', 'A', 'B', 'C'])
   })
+
+  it('waits a second after the page shows before the first of them, so that its own start comes first', async () => {
+    wrapper.unmount()
+    nav = createNavigator({
+      table: [row('/pages/index/index', 'Home', { tabIndex: 0, next: ['/pages/b/b'] }), row('/pages/b/b', 'B')],
+      entry: '/pages/index/index',
+      history: createMemoryHistory(''),
+      scroll: fakeScroll(),
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+      await nav.start()
+      await flushPromises()
+      vi.advanceTimersByTime(999)
+      expect(idle).toHaveLength(0)
+      vi.advanceTimersByTime(1)
+      expect(idle).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+    await runIdle()
+    expect(loads).toEqual(['Home', 'B'])
+  })
 })
