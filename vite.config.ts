@@ -37,9 +37,14 @@ export default defineConfig(({ mode }) => {
       ),
     },
     build: {
+      // iOS 14's web view (Capacitor 7's oldest) has no class fields: they stay lowered.
       target: 'es2020',
       sourcemap: false,
+      // Every web view the app runs in knows modulepreload; elsewhere the link is only a missed head start.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
+        // Class fields become plain assignments (no class here shadows a getter), without a helper for each.
+        transform: { assumptions: { setPublicClassFields: true } },
         output: {
           codeSplitting: {
             groups: [
