@@ -9,11 +9,14 @@ import { localKitFont } from './build/localKitFont'
 import { webApp } from './build/webApp'
 import { startChunkName } from './build/startChunks'
 import { startPreloads } from './build/startPreloads'
+import { languageChunkName, languageModules } from './build/languageChunks'
+import { AppConfig } from './src/core/config'
 import { StorageKeys } from './src/core/storage/keys'
 import { STORAGE_PREFIX } from './src/platform/storage'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const languages = languageModules(AppConfig.uiKitLocaleMap)
   return {
     base: './',
     plugins: [
@@ -23,7 +26,7 @@ export default defineConfig(({ mode }) => {
       staticAssets(),
       cspMeta({ baseURL: env.VITE_BASE_URL, imgUrl: env.VITE_IMG_URL }),
       webApp(),
-      startPreloads(STORAGE_PREFIX + StorageKeys.token),
+      startPreloads({ token: STORAGE_PREFIX + StorageKeys.token, locale: STORAGE_PREFIX + StorageKeys.locale }, languages, AppConfig.defaultLoacale),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],
     // The app is written with script setup only: the options API, devtools and hydration details are left out.
@@ -51,6 +54,7 @@ export default defineConfig(({ mode }) => {
               // What every start runs stays one script; the entry page and Login come as one chunk each.
               { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
               { name: startChunkName(), debugName: 'first screens', priority: 1, includeDependenciesRecursively: false },
+              { name: languageChunkName(languages), debugName: 'languages', priority: 1, includeDependenciesRecursively: false },
             ],
           },
         },

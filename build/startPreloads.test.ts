@@ -21,10 +21,13 @@ const chunks = [
   chunk('assets/login.js', [screen('login/login')], ['assets/home.js', 'assets/index.js'], ['assets/login.css']),
   chunk('assets/news.js', [screen('information/information')], ['assets/home.js', 'assets/screens.js'], ['assets/news.css']),
   chunk('assets/screens.js', ['list'], ['assets/home.js'], ['assets/screens.css']),
+  chunk('assets/lang-en.js', ['en.ts', 'en-US.mjs'], ['assets/index.js']),
+  chunk('assets/lang-de.js', ['de.ts', 'de-DE.mjs'], ['assets/index.js']),
 ]
 const screens = { home: screen('index/index'), login: screen('login/login'), news: screen('information/information') }
-const plan = preloadPlan(chunks, screens)
-const TOKEN_KEY = 'velora:token'
+const languages = { en: ['en.ts', 'en-US.mjs'], de: ['de.ts', 'de-DE.mjs'] }
+const plan = preloadPlan(chunks, screens, languages, 'en')
+const KEYS = { token: 'velora:token', locale: 'velora:locale' }
 
 describe('what a start asks for early', () => {
   it('asks for the entry page on every start, and for each screen only what it adds', () => {
@@ -38,18 +41,26 @@ describe('what a start asks for early', () => {
     expect(plan.entry.signedOut.map((p) => p.href)).toEqual(['./assets/login.css', './assets/login.js', '/static/logo.png'])
   })
 
-  /** Runs the boot script on a page at `hash`, with `token` stored as it is on the device; the links it adds. */
-  const run = (hash: string, token?: string) => {
+  /** Runs the boot script on a page at `hash`, with `token` and `locale` stored as on the device; the links it adds. */
+  const runAll = (hash: string, token?: string, locale?: string) => {
     const added: Record<string, string>[] = []
     const document = { createElement: () => ({ setAttribute() {} }), head: { appendChild: (link: Record<string, string>) => added.push(link) } }
-    const localStorage = { getItem: (key: string) => (key === TOKEN_KEY && token !== undefined ? token : null) }
-    new Function('document', 'location', 'localStorage', bootScript(plan, TOKEN_KEY))(document, { hash }, localStorage)
+    const stored: Record<string, string | undefined> = { [KEYS.token]: token, [KEYS.locale]: locale }
+    const localStorage = { getItem: (key: string) => stored[key] ?? null }
+    new Function('document', 'location', 'localStorage', bootScript(plan, KEYS))(document, { hash }, localStorage)
     const links = added.map((l) => `${l.rel}${l.as ? ' ' + l.as : ''} ${l.href}`)
     // what every start draws first, then what this one adds
     expect(links.slice(0, 4)).toEqual(['modulepreload ./assets/index.js', 'preload style ./assets/home.css', 'modulepreload ./assets/home.js', 'modulepreload ./assets/runtime.js'])
     return links.slice(4)
   }
+  /** The same with the default language: its table is asked for next, then what the route adds. */
+  const run = (hash: string, token?: string) => {
+    const [language, ...rest] = runAll(hash, token)
+    expect(language).toBe('modulepreload ./assets/lang-en.js')
+    return rest
+  }
   const signedIn = JSON.stringify({ value: 'abc', time: 1, expire: 0 })
+  const record = (value: string, expire = 0, time = Date.now()) => JSON.stringify({ value, time, expire })
 
   it.each([
     ['no address, signed in', '', signedIn, ['preload image /static/logo.png', 'preload image /static/image/card/cardbgV2.webp']],
@@ -59,12 +70,24 @@ describe('what a start asks for early', () => {
     ['the entry page, a token of null', '', JSON.stringify({ value: null }), ['preload style ./assets/login.css', 'modulepreload ./assets/login.js', 'preload image /static/logo.png']],
     ['a tab', '#/pages/information/information', signedIn, ['preload style ./assets/news.css', 'preload style ./assets/screens.css', 'modulepreload ./assets/news.js', 'modulepreload ./assets/screens.js']],
     ['an inner page', '#/pages/card/addCard?id=2', signedIn, []],
+    ['the entry page, an expired token', '', record('abc', 60, Date.now() - 61_000), ['preload style ./assets/login.css', 'modulepreload ./assets/login.js', 'preload image /static/logo.png']],
   ])('%s', (_name, hash, token, links) => {
     expect(run(hash, token)).toEqual(links)
   })
 
+  it.each([
+    ['the stored language', record('de'), 'de'],
+    ['no stored language: the default', undefined, 'en'],
+    ['an unknown code: the default', record('xx'), 'en'],
+    ['an expired choice: the default, as the app reads it', record('de', 60, Date.now() - 61_000), 'en'],
+    ['a choice still live', record('de', 60, Date.now() - 30_000), 'de'],
+    ['an unreadable record: the default', '{oops', 'en'],
+  ])("asks for the language's own chunk: %s", (_name, locale, code) => {
+    expect(runAll('#/pages/card/addCard', signedIn, locale)).toEqual([`modulepreload ./assets/lang-${code}.js`])
+  })
+
   it('is let run by the page policy through its hash, and nothing else inline is', () => {
-    const script = bootScript(plan, TOKEN_KEY)
+    const script = bootScript(plan, KEYS)
     const page = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({})}">`
     const digest = createHash('sha256').update(script).digest('base64')
     expect(/script-src [^;]*/.exec(allowInlineScript(page, scriptHash(script)))?.[0]).toBe(`script-src 'self' 'sha256-${digest}'`)

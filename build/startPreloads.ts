@@ -16,6 +16,14 @@ export interface PreloadPlan {
   always: Preload[]
   routes: Record<string, Preload[]>
   entry: { route: string; signedIn: Preload[]; signedOut: Preload[] }
+  /** The language's own chunk by locale code: the stored one's, else the default's. */
+  languages: { byCode: Record<string, Preload[]>; fallback: string }
+}
+
+/** Where the boot script reads what is stored: the token and the chosen language. */
+export interface StoredKeys {
+  token: string
+  locale: string
 }
 
 interface BuiltChunk {
@@ -57,7 +65,19 @@ function chunkFiles(screen: string, chunks: BuiltChunk[], skip: Set<string>): Pr
   ]
 }
 
-export function preloadPlan(chunks: BuiltChunk[], screens: Record<string, string> = START_SCREENS): PreloadPlan {
+/** The chunks that hold a language's modules. */
+function languageFiles(ids: string[], chunks: BuiltChunk[]): Preload[] {
+  return chunks
+    .filter((c) => !c.isEntry && c.moduleIds.some((id) => ids.includes(id)))
+    .map((c): Preload => ({ kind: 'module', href: `./${c.fileName}` }))
+}
+
+export function preloadPlan(
+  chunks: BuiltChunk[],
+  screens: Record<string, string> = START_SCREENS,
+  languages: Record<string, string[]> = {},
+  fallbackLanguage = 'en',
+): PreloadPlan {
   const { home, login, ...tabs } = screens
   const entry = chunks.find((c) => c.isEntry)
   const always: Preload[] = [
@@ -76,26 +96,37 @@ export function preloadPlan(chunks: BuiltChunk[], screens: Record<string, string
       signedIn: [PICTURES.logo, PICTURES.card],
       signedOut: [...chunkFiles(login as string, chunks, taken), PICTURES.logo],
     },
+    languages: {
+      byCode: Object.fromEntries(Object.entries(languages).map(([code, ids]) => [code, languageFiles(ids, chunks)])),
+      fallback: fallbackLanguage,
+    },
   }
 }
 
 /**
- * The page's first script, run while the rest is still on its way: it reads the address and whether a token is
- * stored, and asks for what that start draws first. It only adds links; a wrong guess costs a fetch, no more.
+ * The page's first script, run while the rest is still on its way: it reads the address, whether a token is
+ * stored and the stored language, and asks for what that start draws first (the language's texts among it,
+ * which the first script would otherwise only ask for once it runs). It only adds links; a wrong guess costs
+ * a fetch, no more.
  */
-export function bootScript(plan: PreloadPlan, tokenKey: string): string {
-  const body = (p: typeof plan, key: string) => {
+export function bootScript(plan: PreloadPlan, keys: StoredKeys): string {
+  const body = (p: typeof plan, k: typeof keys) => {
     const route = '/' + location.hash.replace(/^#\/*/, '').split('?')[0]
-    let signedIn = false
-    try {
-      const stored = JSON.parse(localStorage.getItem(key) || 'null')
-      signedIn = !!(stored && stored.value)
-    } catch {
-      // unreadable: treated as none
+    const read = (key: string) => {
+      try {
+        const stored = JSON.parse(localStorage.getItem(key) || 'null')
+        // an expired record reads as none, as the app reads it
+        return stored && !(stored.expire && stored.expire * 1000 < Date.now() - stored.time) ? stored.value : null
+      } catch {
+        // unreadable: treated as none
+        return null
+      }
     }
+    const signedIn = !!read(k.token)
+    const language = p.languages.byCode[read(k.locale)] || p.languages.byCode[p.languages.fallback] || []
     const own = route === '/' || route === p.entry.route ? (signedIn ? p.entry.signedIn : p.entry.signedOut) : p.routes[route] || []
     // The first script and the entry page first: nothing draws before them.
-    for (const item of p.always.concat(own)) {
+    for (const item of p.always.concat(language, own)) {
       const link = document.createElement('link')
       if (item.kind === 'image') {
         link.rel = 'preload'
@@ -114,7 +145,7 @@ export function bootScript(plan: PreloadPlan, tokenKey: string): string {
       document.head.appendChild(link)
     }
   }
-  return `(${body.toString()})(${JSON.stringify(plan)},${JSON.stringify(tokenKey)})`
+  return `(${body.toString()})(${JSON.stringify(plan)},${JSON.stringify(keys)})`
 }
 
 /** The page's own link for a file every start needs (never a picture): its styles apply from the start. */
@@ -123,7 +154,7 @@ const staticLink = (p: Preload) => `<link rel="${p.kind === 'module' ? 'modulepr
 export const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
 
 /** Puts the boot script into the built page, ahead of the first script, and lets the page's policy run it. */
-export function startPreloads(tokenKey: string): Plugin {
+export function startPreloads(keys: StoredKeys, languages: Record<string, string[]> = {}, fallbackLanguage = 'en'): Plugin {
   return {
     name: 'velora-start-preloads',
     apply: 'build',
@@ -132,8 +163,8 @@ export function startPreloads(tokenKey: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is typeof c & BuiltChunk => c.type === 'chunk')
-        const plan = preloadPlan(chunks)
-        const script = bootScript(plan, tokenKey)
+        const plan = preloadPlan(chunks, START_SCREENS, languages, fallbackLanguage)
+        const script = bootScript(plan, keys)
         const present = (href: string) => html.includes(`${href.replace(/^\.\//, '/')}"`)
         const links = plan.always.filter((p) => !present(p.href)).map(staticLink)
         // ahead of every stylesheet, which would hold an inline script until it has loaded

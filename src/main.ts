@@ -34,8 +34,9 @@ function prepareStart(): Promise<LocaleCode> {
   if (!isSignedIn()) void pageTable.find((row) => row.route === LOGIN_ROUTE)?.load().catch(() => undefined)
   const stored = storage.getStorage(StorageKeys.locale)
   const wanted = isLocaleCode(stored) ? stored : defaultLocale
-  // Without its table this start draws in the default language; the stored choice stays.
-  return loadLocale(wanted).then(() => wanted, () => defaultLocale)
+  // Without its table this start draws in the default language (fetched then); the stored choice stays.
+  const fallBack = () => loadLocale(defaultLocale).then(() => defaultLocale, () => defaultLocale)
+  return loadLocale(wanted).then(() => wanted, fallBack)
 }
 
 function start(startLocale: LocaleCode): void {

@@ -1,5 +1,5 @@
 import { ref, shallowReactive, type Ref } from 'vue'
-import en, { type LocaleTable } from './en'
+import type { LocaleTable } from './en'
 
 /** Locale codes in the order the app knows them. */
 export const localeCodes = ['en', 'zh-Hant', 'es', 'ja', 'ar', 'pt', 'ru', 'ko', 'de', 'tr'] as const
@@ -18,7 +18,7 @@ type LeafPaths<T, P extends string = ''> = {
 }[keyof T & string]
 
 /** Every dotted path to a text of the tables, top-level dotted names included. */
-export type MessageKey = LeafPaths<typeof en>
+export type MessageKey = LeafPaths<typeof import('./en').default>
 
 interface TableNode {
   readonly [name: string]: string | TableNode
@@ -52,8 +52,9 @@ function fill(text: string, args: readonly unknown[]): string {
 
 type TableLoader = () => Promise<{ default: LocaleTable }>
 
-// English ships with the app (it is the last fallback); every other table is fetched when it is first needed.
+// Every table, English too, is fetched when it is first needed: a start takes only the one it shows.
 const tableLoaders: Partial<Record<LocaleCode, TableLoader>> = {
+  en: () => import('./en'),
   'zh-Hant': () => import('./zh-Hant'),
   es: () => import('./es'),
   ja: () => import('./ja'),
@@ -126,7 +127,7 @@ export class MessageCatalogue {
   }
 }
 
-export const catalogue = new MessageCatalogue({ en }, defaultLocale, tableLoaders)
+export const catalogue = new MessageCatalogue({}, defaultLocale, tableLoaders)
 
 export function translate(key: MessageKey, args?: unknown): string {
   return catalogue.translate(key, args)

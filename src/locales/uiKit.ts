@@ -1,8 +1,7 @@
 /** Switches the control kit's own texts (pickers, dialogs, lists) to a kit locale. */
 import { Locale } from 'vant'
-import enUS from 'vant/es/locale/lang/en-US'
 
-type KitMessages = typeof enUS
+type KitMessages = typeof import('vant/es/locale/lang/en-US').default
 
 function deepCopy<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value
@@ -33,8 +32,9 @@ function europeanPortuguese(ptBR: KitMessages): KitMessages {
 type Pack = { default: unknown }
 const pick = (m: Pack) => m.default as KitMessages
 
-// English ships with the app; the other packs come with their language.
+// Each pack comes with its language's texts.
 const loaders: Record<string, () => Promise<KitMessages>> = {
+  'en-US': () => import('vant/es/locale/lang/en-US').then(pick),
   'zh-TW': () => import('vant/es/locale/lang/zh-TW').then(pick),
   'es-ES': () => import('vant/es/locale/lang/es-ES').then(pick),
   'ja-JP': () => import('vant/es/locale/lang/ja-JP').then(pick),
@@ -45,24 +45,25 @@ const loaders: Record<string, () => Promise<KitMessages>> = {
   'de-DE': () => import('vant/es/locale/lang/de-DE').then(pick),
   'tr-TR': () => import('vant/es/locale/lang/tr-TR').then(pick),
 }
-const packs = new Map<string, KitMessages>([['en-US', enUS]])
+const packs = new Map<string, KitMessages>()
 
 /** The kit locales that are fetched on demand. */
 export const fetchedKitLocales = Object.keys(loaders)
 
-/** Whether `useKitLocale(kitLocale)` can apply its own pack now (an unknown locale applies English). */
+/** Whether `useKitLocale(kitLocale)` can apply its pack now. */
 export function hasKitLocale(kitLocale: string): boolean {
-  return packs.has(kitLocale) || !(kitLocale in loaders)
+  return packs.has(kitLocale)
 }
 
-/** Fetches the kit's pack of `kitLocale` once. */
+/** Fetches the kit's pack of `kitLocale` once; an unknown locale gets the English one. */
 export async function loadKitLocale(kitLocale: string): Promise<void> {
   if (hasKitLocale(kitLocale)) return
-  const pack = await loaders[kitLocale]()
+  const pack = await (loaders[kitLocale] ?? (loaders['en-US'] as () => Promise<KitMessages>))()
   if (!packs.has(kitLocale)) packs.set(kitLocale, pack)
 }
 
+/** Applies the pack of `kitLocale`; one not fetched leaves the kit's texts as they are. */
 export function useKitLocale(kitLocale: string): void {
-  const pack = packs.get(kitLocale) ?? enUS
-  Locale.use(kitLocale, pack)
+  const pack = packs.get(kitLocale)
+  if (pack) Locale.use(kitLocale, pack)
 }

@@ -8,6 +8,7 @@ import { useUnitRateStore } from '@/core/stores/unitRate'
 import { xShowToast } from '@/core/notify'
 import { catalogue, defaultLocale, isLocaleCode, translate, type LocaleCode, type MessageKey } from './catalogue'
 import { hasKitLocale, loadKitLocale, useKitLocale } from './uiKit'
+import { localeLabels } from './labels'
 
 // A type alias, not an interface, so that entries pass as the menus' free records.
 export type LocaleEntry = {
@@ -15,18 +16,18 @@ export type LocaleEntry = {
   value: LocaleCode
 }
 
-/** Menu order of the languages, with the catalogue node that holds each label. */
-const menu: readonly [LocaleCode, MessageKey][] = [
-  ['zh-Hant', 'base.locale.zh_Hant.lable'],
-  ['en', 'base.locale.en.lable'],
-  ['es', 'base.locale.es.lable'],
-  ['ja', 'base.locale.ja.lable'],
-  ['ar', 'base.locale.ar.lable'],
-  ['pt', 'base.locale.pt.lable'],
-  ['ru', 'base.locale.ru.lable'],
-  ['ko', 'base.locale.ko.lable'],
-  ['de', 'base.locale.de.lable'],
-  ['tr', 'base.locale.tr.lable'],
+/** Menu order of the languages, with the node under `base.locale` that holds each label. */
+const menu: readonly [LocaleCode, keyof typeof localeLabels][] = [
+  ['zh-Hant', 'zh_Hant'],
+  ['en', 'en'],
+  ['es', 'es'],
+  ['ja', 'ja'],
+  ['ar', 'ar'],
+  ['pt', 'pt'],
+  ['ru', 'ru'],
+  ['ko', 'ko'],
+  ['de', 'de'],
+  ['tr', 'tr'],
 ]
 
 const tabTexts: readonly MessageKey[] = [
@@ -56,8 +57,8 @@ function startLocale(): LocaleCode {
 export const useI18nSync = defineStore('useI18nSync', () => {
   const locale = ref<LocaleCode>(startLocale())
   const oldLocale = ref<LocaleCode>(locale.value)
-  // The labels read the same in every language, so they are taken once.
-  const localeList = ref<LocaleEntry[]>(menu.map(([value, key]) => ({ text: translate(key), value })))
+  // The labels read the same in every language: every table holds this one list of them.
+  const localeList = ref<LocaleEntry[]>(menu.map(([value, node]) => ({ text: localeLabels[node].lable, value })))
   const isRestartAppByLocale = ref(storage.getStorage<unknown>(StorageKeys.isRestartAppByLocale) === true)
 
   const getLocale = (): LocaleCode => locale.value
