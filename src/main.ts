@@ -20,7 +20,7 @@ import { useKitLocale } from '@/locales/uiKit'
 import { reportPageError } from '@/core/pageErrors'
 import { createApplication } from '@/core/application'
 import { askFirstReads } from '@/core/firstRequests'
-import { setSignOutHandler } from '@/core/services'
+import { loadOperations, setSignOutHandler } from '@/core/services'
 import { useUserStore } from '@/core/stores/userStore'
 import { loadLocale, useI18nSync } from '@/locales/useI18nSync'
 import { ENTRY_ROUTE, LOGIN_ROUTE, pageTable } from './pageTable'
@@ -61,7 +61,6 @@ function start(startLocale: LocaleCode): void {
   app.use(pinia)
   setSignOutHandler(() => useUserStore().exitLogin())
   app.mount('#app')
-  watchKeyboard()
 
   const application = createApplication(() => useI18nSync())
   startAppLifecycle({
@@ -77,7 +76,11 @@ function start(startLocale: LocaleCode): void {
   })
   // the first screen's reads go out while its code is still on the way
   askFirstReads(navigator.startRoute())
-  void navigator.start()
+  // What no first screen needs comes once it is up: the keyboard's watch, the rest of the operations.
+  void navigator.start().finally(() => {
+    watchKeyboard()
+    void loadOperations().catch(() => undefined)
+  })
   // Only inside the shell: a browser always has the newest build.
   if (platform.system.platform === 'app') void import('@/core/appUpdate').then((m) => m.checkForUpdate())
 }

@@ -3,7 +3,7 @@
  * Its ports are swappable so that tests put fakes in their place.
  */
 import { fetchTransport, type HttpTransport } from './http'
-import { canvasPictures, type PicturePort } from './pictures'
+import type { PicturePort } from './pictures'
 import { browserBackend, createStorage, type KeyValueStorage } from './storage'
 import { webSystem, type SystemPort } from './system'
 import { vantUi, type UiPort } from './ui'
@@ -20,6 +20,11 @@ export interface PlatformPorts {
   ui: UiPort
 }
 
+// Only the upload screens prepare pictures: the canvas code comes with the first picture chosen.
+const canvasPictures: PicturePort = {
+  prepare: (file, options) => import('./pictures').then((m) => m.canvasPictures.prepare(file, options)),
+}
+
 export const platform: PlatformPorts = {
   http: fetchTransport,
   pictures: canvasPictures,
@@ -33,7 +38,11 @@ export { platformTabBar } from './tabBar'
 export { setDocumentLanguage } from './documentLanguage'
 export { afterPictureDrawn, watchVisibility, whenVisible } from './visibility'
 export { watchReducedMotion } from './motion'
-export { watchKeyboard } from './keyboard'
+
+/** Starts the on-screen keyboard's watch, its code fetched first: no start needs it before its first screen. */
+export function watchKeyboard(): void {
+  void import('./keyboard').then((m) => m.watchKeyboard())
+}
 export type { AppHandlers } from './appLifecycle'
 
 let lifecycle: (handlers: AppHandlers) => () => void = (handlers) => startWebLifecycle(handlers)

@@ -1,15 +1,11 @@
 import type { Paged, Requester } from '../http/types'
 import type { BenefitMessage, GroupRecord, RecordId, RedEnvelopeClaim } from '../types'
 import { apiPath, type IdArgs, type PageArgs, pageQuery, segment } from './shared'
+import { createGroupStartApi } from './groupStart'
 
 export function createGroupApi(http: Requester) {
   return {
-    getGroupAll: ({ pageNum = 1, pageSize = 10 }: PageArgs = {}) =>
-      http.request<Paged<GroupRecord> | null>({
-        url: apiPath('group/page'),
-        method: 'GET',
-        data: pageQuery(pageNum, pageSize),
-      }),
+    ...createGroupStartApi(http),
     getGroupOneById: ({ id }: IdArgs) =>
       http.request<GroupRecord | null>({ url: apiPath(`group/${segment(id)}`), method: 'GET' }),
     /** The benefit messages of a group. */

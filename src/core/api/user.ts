@@ -6,12 +6,10 @@ import type {
   BankCard,
   CardApplication,
   CardApplicationForm,
-  CardRecord,
   CashierCheck,
   CashierInfo,
   DepositRecord,
   InvitedUser,
-  LevelEntry,
   LoginResult,
   RecordId,
   RegisterForm,
@@ -20,11 +18,11 @@ import type {
   TransferForm,
   TransferRecord,
   UserBalance,
-  UserInfo,
   UserInfoUpdate,
   WithdrawalRecord,
 } from '../types'
 import { apiPath, type IdArgs, type PageArgs, pageQuery, segment } from './shared'
+import { createUserStartApi } from './userStart'
 
 export interface PasswordChange {
   /** Empty when no password was set before. */
@@ -41,6 +39,7 @@ interface BindingProof {
 
 export function createUserApi(http: Requester) {
   return {
+    ...createUserStartApi(http),
     register: ({ mobile = '', email = '', nickName = '', password, code, invitationCode }: RegisterForm) => {
       const body: Record<string, unknown> = { mobile, email, nickName, password, code }
       if (invitationCode !== undefined) body.invitationCode = invitationCode
@@ -63,8 +62,6 @@ export function createUserApi(http: Requester) {
         showLoading: true,
         useAppMsg: false,
       }),
-
-    getUserInfo: () => http.request<UserInfo | null>({ url: apiPath('user/userInfo'), method: 'GET' }),
 
     updateUserInfo: (fields: UserInfoUpdate) =>
       http.request<unknown>({
@@ -239,8 +236,6 @@ export function createUserApi(http: Requester) {
     applyCardInfo: () =>
       http.request<CardApplication | null>({ url: apiPath('userCard/applyInfo'), method: 'GET' }),
 
-    getCardInfo: () => http.request<CardRecord | null>({ url: apiPath('userCard/cardInfo'), method: 'GET' }),
-
     setCardTransactionPassword: ({
       id,
       oldPassword = '',
@@ -292,8 +287,6 @@ export function createUserApi(http: Requester) {
         method: 'GET',
         data: { type, ...pageQuery(pageNum, pageSize) },
       }),
-
-    getLevelList: () => http.request<LevelEntry[] | null>({ url: apiPath('user/levelList'), method: 'GET' }),
 
     checkCashierInfo: () =>
       http.request<CashierCheck | null>({ url: CASHIER_PATHS.checkCashierInfo, method: 'GET' }),
