@@ -10,9 +10,13 @@ describe("each language's own chunk", () => {
   it("holds the table and the kit's pack, European Portuguese on the Brazilian file", () => {
     expect(languages).toEqual({
       en: [resolve('/app/src/locales/en.ts'), resolve('/app/node_modules/vant/es/locale/lang/en-US.mjs')],
-      pt: [resolve('/app/src/locales/pt.ts'), resolve('/app/node_modules/vant/es/locale/lang/pt-BR.mjs')],
+      pt: [
+        resolve('/app/src/locales/pt.ts'),
+        resolve('/app/node_modules/vant/es/locale/lang/pt-BR.mjs'),
+        resolve('/app/src/locales/kitPortuguese.ts'),
+      ],
     })
-    expect(languages.pt?.map(name)).toEqual(['lang-pt', 'lang-pt'])
+    expect(languages.pt?.map(name)).toEqual(['lang-pt', 'lang-pt', 'lang-pt'])
   })
 
   it('leaves every other module to the other groups', () => {

@@ -1,7 +1,10 @@
 import { resolve } from 'node:path'
 
-/** The kit's file behind a kit locale: it has no pt-PT table, the app builds that pack from pt-BR. */
-const kitFile = (kitLocale: string) => (kitLocale === 'pt-PT' ? 'pt-BR' : kitLocale)
+/** The kit's pack of a kit locale: it has no pt-PT table, the app builds that pack from pt-BR. */
+const kitFiles = (kitLocale: string, root: string) =>
+  kitLocale === 'pt-PT'
+    ? [resolve(root, 'node_modules/vant/es/locale/lang/pt-BR.mjs'), resolve(root, 'src/locales/kitPortuguese.ts')]
+    : [resolve(root, 'node_modules/vant/es/locale/lang', `${kitLocale}.mjs`)]
 
 /**
  * Each language's modules, its table and the kit's pack of it, by locale code. A start fetches exactly one
@@ -9,10 +12,7 @@ const kitFile = (kitLocale: string) => (kitLocale === 'pt-PT' ? 'pt-BR' : kitLoc
  */
 export function languageModules(kitLocales: Record<string, string>, root = resolve('.')): Record<string, string[]> {
   return Object.fromEntries(
-    Object.entries(kitLocales).map(([code, kit]) => [
-      code,
-      [resolve(root, 'src/locales', `${code}.ts`), resolve(root, 'node_modules/vant/es/locale/lang', `${kitFile(kit)}.mjs`)],
-    ]),
+    Object.entries(kitLocales).map(([code, kit]) => [code, [resolve(root, 'src/locales', `${code}.ts`), ...kitFiles(kit, root)]]),
   )
 }
 

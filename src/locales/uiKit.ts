@@ -3,32 +3,6 @@ import { Locale } from 'vant'
 
 type KitMessages = typeof import('vant/es/locale/lang/en-US').default
 
-function deepCopy<T>(value: T): T {
-  if (typeof value !== 'object' || value === null) return value
-  if (Array.isArray(value)) return value.map(deepCopy) as T
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) out[k] = deepCopy(v)
-  return out as T
-}
-
-/**
- * The kit has no European Portuguese table: start from a deep copy of the Brazilian one
- * (the kit merges by reference, so the import must not be altered) and mend the words that differ.
- */
-function europeanPortuguese(ptBR: KitMessages): KitMessages {
-  const pt = deepCopy(ptBR)
-  Object.assign(pt, {
-    tel: 'Telefone',
-    save: 'Guardar',
-    clear: 'Limpar',
-    delete: 'Eliminar',
-    loading: 'A carregar...',
-    addContact: 'Adicionar novo contacto',
-    nameEmpty: 'Preencha o nome, por favor',
-  })
-  return pt
-}
-
 type Pack = { default: unknown }
 const pick = (m: Pack) => m.default as KitMessages
 
@@ -39,7 +13,7 @@ const loaders: Record<string, () => Promise<KitMessages>> = {
   'es-ES': () => import('vant/es/locale/lang/es-ES').then(pick),
   'ja-JP': () => import('vant/es/locale/lang/ja-JP').then(pick),
   'ar-SA': () => import('vant/es/locale/lang/ar-SA').then(pick),
-  'pt-PT': () => import('vant/es/locale/lang/pt-BR').then((m) => europeanPortuguese(pick(m))),
+  'pt-PT': () => import('./kitPortuguese').then((m) => m.europeanPortuguese),
   'ru-RU': () => import('vant/es/locale/lang/ru-RU').then(pick),
   'ko-KR': () => import('vant/es/locale/lang/ko-KR').then(pick),
   'de-DE': () => import('vant/es/locale/lang/de-DE').then(pick),
