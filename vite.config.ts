@@ -10,6 +10,7 @@ import { webApp } from './build/webApp'
 import { startChunkName } from './build/startChunks'
 import { startPreloads } from './build/startPreloads'
 import { languageChunkName, languageModules } from './build/languageChunks'
+import { prunePinia } from './build/prunePinia'
 import { AppConfig } from './src/core/config'
 import { StorageKeys } from './src/core/storage/keys'
 import { STORAGE_PREFIX } from './src/platform/storage'
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
       staticAssets(),
       cspMeta({ baseURL: env.VITE_BASE_URL, imgUrl: env.VITE_IMG_URL }),
       webApp(),
+      prunePinia(),
       startPreloads({ token: STORAGE_PREFIX + StorageKeys.token, locale: STORAGE_PREFIX + StorageKeys.locale }, languages, AppConfig.defaultLoacale),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],
@@ -49,6 +51,8 @@ export default defineConfig(({ mode }) => {
         // Class fields become plain assignments (no class here shadows a getter), without a helper for each.
         transform: { assumptions: { setPublicClassFields: true } },
         output: {
+          // The first script lists every chunk a screen loads: their names were a tenth of its text.
+          chunkFileNames: 'assets/[hash].js',
           codeSplitting: {
             groups: [
               // What every start runs stays one script; the entry page and Login come as one chunk each.
