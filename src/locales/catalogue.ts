@@ -52,8 +52,11 @@ function fill(text: string, args: readonly unknown[]): string {
 
 type TableLoader = () => Promise<{ default: LocaleTable }>
 
+/** A language's module: its table, and the kit's pack of the same language (for the kit's own texts). */
+export type LanguageModule = { default: LocaleTable; kit: unknown }
+
 // Every table, English too, is fetched when it is first needed: a start takes only the one it shows.
-const tableLoaders: Partial<Record<LocaleCode, TableLoader>> = {
+const languageModules: Record<LocaleCode, () => Promise<LanguageModule>> = {
   en: () => import('./en'),
   'zh-Hant': () => import('./zh-Hant'),
   es: () => import('./es'),
@@ -65,6 +68,9 @@ const tableLoaders: Partial<Record<LocaleCode, TableLoader>> = {
   de: () => import('./de'),
   tr: () => import('./tr'),
 }
+
+/** Fetches the module of `code` (once: a second call gets the same). */
+export const loadLanguageModule = (code: LocaleCode): Promise<LanguageModule> => languageModules[code]()
 
 export class MessageCatalogue {
   private readonly tables: Partial<Record<LocaleCode, TableNode>>
@@ -127,7 +133,7 @@ export class MessageCatalogue {
   }
 }
 
-export const catalogue = new MessageCatalogue({}, defaultLocale, tableLoaders)
+export const catalogue = new MessageCatalogue({}, defaultLocale, languageModules)
 
 export function translate(key: MessageKey, args?: unknown): string {
   return catalogue.translate(key, args)

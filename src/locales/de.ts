@@ -780,3 +780,6 @@ const table = {
 } satisfies LocaleTable
 
 export default table
+
+// The kit's own texts in this language come in the same fetch.
+export { default as kit } from 'vant/es/locale/lang/de-DE'

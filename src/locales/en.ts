@@ -786,3 +786,6 @@ export type DeepStringTable<T> = {
 export type LocaleTable = DeepStringTable<typeof en>
 
 export default en
+
+// The kit's own texts in this language come in the same fetch.
+export { default as kit } from 'vant/es/locale/lang/en-US'

@@ -1,24 +1,17 @@
 /** Switches the control kit's own texts (pickers, dialogs, lists) to a kit locale. */
 import { Locale } from 'vant'
+import { AppConfig } from '@/core/config'
+import { loadLanguageModule, type LocaleCode } from './catalogue'
 
 type KitMessages = typeof import('vant/es/locale/lang/en-US').default
 
-type Pack = { default: unknown }
-const pick = (m: Pack) => m.default as KitMessages
-
-// Each pack comes with its language's texts.
-const loaders: Record<string, () => Promise<KitMessages>> = {
-  'en-US': () => import('vant/es/locale/lang/en-US').then(pick),
-  'zh-TW': () => import('vant/es/locale/lang/zh-TW').then(pick),
-  'es-ES': () => import('vant/es/locale/lang/es-ES').then(pick),
-  'ja-JP': () => import('vant/es/locale/lang/ja-JP').then(pick),
-  'ar-SA': () => import('vant/es/locale/lang/ar-SA').then(pick),
-  'pt-PT': () => import('./kitPortuguese').then((m) => m.europeanPortuguese),
-  'ru-RU': () => import('vant/es/locale/lang/ru-RU').then(pick),
-  'ko-KR': () => import('vant/es/locale/lang/ko-KR').then(pick),
-  'de-DE': () => import('vant/es/locale/lang/de-DE').then(pick),
-  'tr-TR': () => import('vant/es/locale/lang/tr-TR').then(pick),
-}
+// Each pack comes in its language's module, with the texts.
+const loaders: Record<string, () => Promise<KitMessages>> = Object.fromEntries(
+  Object.entries(AppConfig.uiKitLocaleMap).map(([code, kit]) => [
+    kit,
+    () => loadLanguageModule(code as LocaleCode).then((m) => m.kit as KitMessages),
+  ]),
+)
 const packs = new Map<string, KitMessages>()
 
 /** The kit locales that are fetched on demand. */
