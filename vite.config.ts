@@ -11,6 +11,7 @@ import { startChunkName } from './build/startChunks'
 import { startPreloads } from './build/startPreloads'
 import { languageChunkName, languageModules } from './build/languageChunks'
 import { prunePinia } from './build/prunePinia'
+import { kitDefaultTexts } from './build/kitDefaultTexts'
 import { AppConfig } from './src/core/config'
 import { StorageKeys } from './src/core/storage/keys'
 import { STORAGE_PREFIX } from './src/platform/storage'
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
       cspMeta({ baseURL: env.VITE_BASE_URL, imgUrl: env.VITE_IMG_URL }),
       webApp(),
       prunePinia(),
+      kitDefaultTexts(),
       startPreloads({ token: STORAGE_PREFIX + StorageKeys.token, locale: STORAGE_PREFIX + StorageKeys.locale }, languages, AppConfig.defaultLoacale),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],
