@@ -44,16 +44,17 @@ export default defineConfig(({ mode }) => {
       ),
     },
     build: {
-      // iOS 14's web view (Capacitor 7's oldest) has no class fields: they stay lowered.
+      // iOS 14's web view (Capacitor 7's oldest) lacks parts of ES2022 (static blocks among them): kept lowered.
       target: 'es2020',
       sourcemap: false,
-      // Every web view the app runs in knows modulepreload; elsewhere the link is only a missed head start.
+      // Chromium knows modulepreload; a web view without it (iOS before 17) skips the links and loads the
+      // modules when they are imported, without the head start.
       modulePreload: { polyfill: false },
       rolldownOptions: {
         // Class fields become plain assignments (no class here shadows a getter), without a helper for each.
         transform: { assumptions: { setPublicClassFields: true } },
         output: {
-          // The first script lists every chunk a screen loads: their names were a tenth of its text.
+          // The first script names every chunk a screen loads (for its preloads): by their hash alone, it is shorter.
           chunkFileNames: 'assets/[hash].js',
           codeSplitting: {
             groups: [
