@@ -48,12 +48,12 @@ describe('what a start asks for early', () => {
     const stored: Record<string, string | undefined> = { [KEYS.token]: token, [KEYS.locale]: locale }
     const localStorage = { getItem: (key: string) => stored[key] ?? null }
     new Function('document', 'location', 'localStorage', bootScript(plan, KEYS))(document, { hash }, localStorage)
-    const links = added.map((l) => `${l.rel}${l.as ? ' ' + l.as : ''} ${l.href}`)
-    // what every start draws first, then what this one adds
+    const [language, ...links] = added.map((l) => `${l.rel}${l.as ? ' ' + l.as : ''} ${l.href}`)
+    // the language's texts, what every start draws first, then what this one adds
     expect(links.slice(0, 4)).toEqual(['modulepreload ./assets/index.js', 'preload style ./assets/home.css', 'modulepreload ./assets/home.js', 'modulepreload ./assets/runtime.js'])
-    return links.slice(4)
+    return [language, ...links.slice(4)]
   }
-  /** The same with the default language: its table is asked for next, then what the route adds. */
+  /** The same with the default language; what the route adds. */
   const run = (hash: string, token?: string) => {
     const [language, ...rest] = runAll(hash, token)
     expect(language).toBe('modulepreload ./assets/lang-en.js')

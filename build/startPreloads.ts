@@ -125,8 +125,9 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys): string {
     const signedIn = !!read(k.token)
     const language = p.languages.byCode[read(k.locale)] || p.languages.byCode[p.languages.fallback] || []
     const own = route === '/' || route === p.entry.route ? (signedIn ? p.entry.signedIn : p.entry.signedOut) : p.routes[route] || []
-    // The first script and the entry page first: nothing draws before them.
-    for (const item of p.always.concat(language, own)) {
+    // The language's texts first (small, and no start begins before them), then the first script and the entry
+    // page: nothing draws before them.
+    for (const item of language.concat(p.always, own)) {
       const link = document.createElement('link')
       if (item.kind === 'image') {
         link.rel = 'preload'
