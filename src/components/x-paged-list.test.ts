@@ -33,17 +33,22 @@ function host(pages: Row[][], total: number, mark = ref('')) {
 }
 
 describe('x-paged-list', () => {
-  it('draws only the new rows when a page is appended, and keeps the old rows’ elements', async () => {
+  it('draws only the new rows when a page is appended, and keeps the old rows’ elements and runs', async () => {
     const { list, drawn, wrapper, shown } = host([rows(range(1, 10)), rows(range(11, 20)), rows(range(21, 25))], 25)
     await list.refresh()
     await flushPromises()
     const first = wrapper.find('.row').element
+    const firstRun = wrapper.find('.x-paged-run').element
     await list.next()
     await list.next()
     await flushPromises()
     expect(shown()).toEqual(rows(range(1, 25)).map((r) => r.title))
     expect(wrapper.find('.row').element).toBe(first)
     expect([...drawn.values()].every((n) => n === 1)).toBe(true)
+    // each run of ten is one box of its own, so a page appended lays out runs rather than every row
+    const runs = wrapper.findAll('.x-paged-run')
+    expect(runs.map((run) => run.findAll('.row').length)).toEqual([10, 10, 5])
+    expect(runs[0]!.element).toBe(firstRun)
   })
 
   it.each([
