@@ -1,5 +1,5 @@
 /** A paged server list as the kit's List shows it: pages loaded one after another, first page on reload. */
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, toRaw, type Ref } from 'vue'
 import { isDropped, type RequestResult } from '@/core/http/types'
 import { isRecord } from '@/core/records'
 
@@ -57,7 +57,8 @@ export function usePagedList<T extends object>(fetchPage: PageFetcher<T>, option
     const raw: unknown = data?.list
     // A hole in the server's list must not break the rows that follow it.
     const list = Array.isArray(raw) ? (raw as unknown[]).filter((x): x is T => x !== null && typeof x === 'object') : []
-    items.value = page === 1 ? list : merge(items.value, list)
+    // The old records as the plain array holds them: copying through the reactive list costs a look-up per record shown.
+    items.value = page === 1 ? list : merge(toRaw(items.value), list)
     pageNum.value = page
     const total = Number(data?.total) || 0
     // A page with nothing in it ends the list too, whatever `total` claims.
