@@ -38,15 +38,26 @@ function guessOs(): string {
   return 'web'
 }
 
+// The inset changes only with the window (a turn of the phone), and measuring it lays out the whole
+// page: a screen asking while it is being drawn would pay for that layout in the middle of its first render.
+let safeAreaTop: number | undefined
+let watchingResize = false
+
 /** Height of the area the status bar covers, from the page's own safe-area inset. */
 export function readSafeAreaTop(): number {
+  if (safeAreaTop !== undefined) return safeAreaTop
   try {
     const probe = document.createElement('div')
     probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
     document.body.appendChild(probe)
     const h = probe.getBoundingClientRect().height
     probe.remove()
-    return Math.round(h)
+    if (!watchingResize) {
+      watchingResize = true
+      globalThis.addEventListener('resize', () => (safeAreaTop = undefined), { passive: true })
+    }
+    safeAreaTop = Math.round(h)
+    return safeAreaTop
   } catch {
     return 0
   }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { platform, type Navigator, type PageRow } from '@/platform'
 import type { BalanceDetailRecord } from '@/core/types'
 import { answer, quietUi, refused, restorePorts } from '@/test/fakes'
@@ -98,6 +98,19 @@ describe('balance sign', () => {
 })
 
 describe('balance details', () => {
+  it('draws its tabs in the task after the screen, their room held meanwhile', async () => {
+    server(1)
+    ;({ nav, wrapper } = await mountPage({ table, entry: '/pages/index/index' }))
+    await nav.navigateTo(LIST)
+    await flushPromises()
+    const screen = () => wrapper.find(`[data-route="${LIST}"]`)
+    expect(screen().find('.x-paged-tabs__held').exists()).toBe(true)
+    expect(screen().find('.van-tabs').exists()).toBe(false)
+    await settle()
+    expect(screen().find('.x-paged-tabs__held').exists()).toBe(false)
+    expect(rows()).toHaveLength(1)
+  })
+
   it('asks for the user first, then each tab for its kinds from page 1, also a tab seen before', async () => {
     server(1)
     await open()
