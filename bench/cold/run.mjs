@@ -196,7 +196,9 @@ if (result.home) {
 }
 for (const [key, label] of [['first', 'First start signed out'], ['returning', 'Returning user signed out']]) {
   const r = result[key]
-  if (r) row(`${label}: Login form on screen (ms)`, f0(r.app.seen_login), `ready ${f0(r.floor.ready)}`, f2(r.ratio.seen_login), `≤ ${GOALS.login}`, r.ratio.seen_login <= GOALS.login)
+  if (!r) continue
+  row(`${label}: Login form on screen (ms)`, f0(r.app.seen_login), `ready ${f0(r.floor.ready)}`, f2(r.ratio.seen_login), `≤ ${GOALS.login}`, r.ratio.seen_login <= GOALS.login)
+  row(`${label}: heap after GC at start (MB)`, f2(r.app.heapStartMB), f2(r.floor.heapStartMB), f2(r.ratio.heapStartMB), `≤ ${GOALS.heapStart}`, r.ratio.heapStartMB <= GOALS.heapStart)
 }
 if (result.list) {
   const { first, twentieth } = result.list
