@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv } from 'vite'
+import { resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -7,7 +8,7 @@ import { staticAssets } from './build/staticAssets'
 import { cspMeta } from './build/csp'
 import { localKitFont } from './build/localKitFont'
 import { webApp } from './build/webApp'
-import { startChunkName } from './build/startChunks'
+import { pageScreens, startChunkName } from './build/startChunks'
 import { startPreloads } from './build/startPreloads'
 import { languageChunkName, languageModules } from './build/languageChunks'
 import { prunePinia } from './build/prunePinia'
@@ -30,7 +31,10 @@ export default defineConfig(({ mode }) => {
       webApp(),
       prunePinia(),
       kitDefaultTexts(),
-      startPreloads({ token: STORAGE_PREFIX + StorageKeys.token, locale: STORAGE_PREFIX + StorageKeys.locale }, languages, AppConfig.defaultLoacale),
+      startPreloads(
+        { token: STORAGE_PREFIX + StorageKeys.token, locale: STORAGE_PREFIX + StorageKeys.locale },
+        { languages, fallbackLanguage: AppConfig.defaultLoacale, screens: pageScreens(), operations: resolve('src/core/api/facade.ts') },
+      ),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],
     // The app is written with script setup only: the options API, devtools and hydration details are left out.

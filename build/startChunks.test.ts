@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { kitModulesOf, startChunkName } from './startChunks'
+import { kitModulesOf, pageScreens, startChunkName } from './startChunks'
 
 const KIT = resolve('node_modules/vant/es')
 const kit = (dir: string) => resolve(KIT, dir, 'index.mjs')
@@ -62,5 +62,14 @@ describe('first-screen chunks', () => {
       kit('swipe'),
       kit('swipe-item'),
     ])
+  })
+})
+
+describe('the screens a start may open', () => {
+  it("are every route of the page table, each by its screen's file", () => {
+    const files = pageScreens()
+    expect(files).toHaveLength(36)
+    expect(files).toContain(resolve('src/pages/benefit/benefitDetail.vue'))
+    expect(files).toContain(resolve('src/pages/index/index.vue'))
   })
 })

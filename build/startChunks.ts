@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
 /** Screens a start opens: the entry page, Login (where a signed-out start is handed over) and the other tabs. */
@@ -9,6 +9,11 @@ export const START_SCREENS = {
   acceptor: resolve('src/pages/acceptor/acceptorList.vue'),
   benefits: resolve('src/pages/benefit/benefit.vue'),
   mine: resolve('src/pages/user/person.vue'),
+}
+/** Every screen's file, from the routes of the page table (`/pages/area/screen` is `src/pages/area/screen.vue`). */
+export function pageScreens(table = resolve('src/pageTable.ts')): string[] {
+  const routes = readFileSync(table, 'utf8').matchAll(/['"`](\/pages\/[\w/]+)['"`]/g)
+  return [...new Set([...routes].map(([, route]) => resolve('src' + route + '.vue')))].filter((file) => existsSync(file))
 }
 const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g

@@ -86,6 +86,26 @@ describe('what a start asks for early', () => {
     expect(runAll('#/pages/card/addCard', signedIn, locale)).toEqual([`modulepreload ./assets/lang-${code}.js`])
   })
 
+  it('asks, on a start at an inner screen, for its code and the later operations beside the first script', () => {
+    const inner = [
+      ...chunks,
+      chunk('assets/addCard.js', [screen('card/addCard')], ['assets/screens.js', 'assets/index.js'], ['assets/addCard.css']),
+      chunk('assets/ops.js', ['facade'], ['assets/index.js']),
+    ]
+    const others = [screen('card/addCard'), screen('information/information'), screen('login/login'), screen('index/index')]
+    const deep = preloadPlan(inner, screens, languages, 'en', others, 'facade')
+    expect(deep.routes['/pages/card/addCard']?.map((p) => p.href)).toEqual([
+      './assets/addCard.css',
+      './assets/screens.css',
+      './assets/addCard.js',
+      './assets/screens.js',
+      './assets/ops.js',
+    ])
+    // a tab's start calls none of the later operations; the entry page and Login have their own plan
+    expect(deep.routes['/pages/information/information']).toEqual(plan.routes['/pages/information/information'])
+    expect(Object.keys(deep.routes).sort()).toEqual(['/pages/card/addCard', '/pages/information/information'])
+  })
+
   it('is let run by the page policy through its hash, and nothing else inline is', () => {
     const script = bootScript(plan, KEYS)
     const page = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({})}">`

@@ -77,6 +77,8 @@ export function preloadPlan(
   screens: Record<string, string> = START_SCREENS,
   languages: Record<string, string[]> = {},
   fallbackLanguage = 'en',
+  others: string[] = [],
+  operations?: string,
 ): PreloadPlan {
   const { home, login, ...tabs } = screens
   const entry = chunks.find((c) => c.isEntry)
@@ -88,6 +90,15 @@ export function preloadPlan(
   const taken = new Set(always.filter((p) => p.kind === 'module').map((p) => p.href.slice(2)))
   const routes: Record<string, Preload[]> = {}
   for (const file of Object.values(tabs)) routes[routeOf(file)] = chunkFiles(file, chunks, taken)
+  // A start at any other screen (a link, a reload) fetches its code beside the first script, not after it, and
+  // the later operations with it: its first call needs them, where the tabs' starts call none of them.
+  const later = operations ? chunkFiles(operations, chunks, taken) : []
+  for (const file of others) {
+    const route = routeOf(file)
+    if (routes[route] || route === routeOf(home as string) || route === routeOf(login as string)) continue
+    const own = chunkFiles(file, chunks, taken)
+    if (own.length) routes[route] = [...own, ...later.filter((p) => !own.some((o) => o.href === p.href))]
+  }
   return {
     always,
     routes,
@@ -155,7 +166,19 @@ const staticLink = (p: Preload) => `<link rel="${p.kind === 'module' ? 'modulepr
 export const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
 
 /** Puts the boot script into the built page, ahead of the first script, and lets the page's policy run it. */
-export function startPreloads(keys: StoredKeys, languages: Record<string, string[]> = {}, fallbackLanguage = 'en'): Plugin {
+export interface StartPreloadOptions {
+  /** Each language's modules by its code, and the language a start without a stored choice uses. */
+  languages?: Record<string, string[]>
+  fallbackLanguage?: string
+  /** Every screen's file, for a start at any of them; the module of the operations no tab's start calls. */
+  screens?: string[]
+  operations?: string
+}
+
+export function startPreloads(
+  keys: StoredKeys,
+  { languages = {}, fallbackLanguage = 'en', screens = [], operations }: StartPreloadOptions = {},
+): Plugin {
   return {
     name: 'velora-start-preloads',
     apply: 'build',
@@ -164,7 +187,7 @@ export function startPreloads(keys: StoredKeys, languages: Record<string, string
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is typeof c & BuiltChunk => c.type === 'chunk')
-        const plan = preloadPlan(chunks, START_SCREENS, languages, fallbackLanguage)
+        const plan = preloadPlan(chunks, START_SCREENS, languages, fallbackLanguage, screens, operations)
         const script = bootScript(plan, keys)
         const present = (href: string) => html.includes(`${href.replace(/^\.\//, '/')}"`)
         const links = plan.always.filter((p) => !present(p.href)).map(staticLink)

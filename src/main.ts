@@ -79,7 +79,7 @@ function start(startLocale: LocaleCode): void {
   // What no first screen needs comes once it is up: the keyboard's watch, the rest of the operations.
   void navigator.start().finally(() => {
     watchKeyboard()
-    void loadOperations().catch(() => undefined)
+    if (isSignedIn()) void loadOperations().catch(() => undefined)
   })
   // Only inside the shell: a browser always has the newest build.
   if (platform.system.platform === 'app') void import('@/core/appUpdate').then((m) => m.checkForUpdate())

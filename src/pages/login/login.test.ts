@@ -10,8 +10,10 @@ const api = vi.hoisted(() => ({
   login: vi.fn(),
   getLanguageParam: vi.fn(),
   getGuidePage: vi.fn(),
+  loadOperations: vi.fn(),
 }))
 vi.mock('@/core/services', () => ({
+  loadOperations: api.loadOperations,
   Api: {
     User: { login: api.login },
     appModel: { getLanguageParam: api.getLanguageParam, getGuidePage: api.getGuidePage },
@@ -31,6 +33,8 @@ let toasts: string[]
 async function open() {
   ;({ nav, wrapper } = await mountPage({ table, entry: '/pages/login/login' }))
 }
+/** Until the logo has been drawn, which the language setting waits for. */
+const logoDrawn = () => vi.waitFor(() => expect(api.loadOperations).toHaveBeenCalled())
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)
 const inputs = () => wrapper.findAll('input')
@@ -59,6 +63,7 @@ beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset())
   api.getLanguageParam.mockResolvedValue(answer(JSON.stringify({ multi_language: 0 })))
   api.getGuidePage.mockResolvedValue(answer([]))
+  api.loadOperations.mockResolvedValue({})
   // Most cases are not a first start: keep the guide away.
   storage.setStorage(StorageKeys.launchFlag, true, LAUNCH_FLAG_LIFETIME_S)
 })
@@ -143,11 +148,20 @@ describe('Login surroundings', () => {
   ])('multi_language %j shows the language selector: %s', async (value, shown) => {
     api.getLanguageParam.mockResolvedValue(answer(JSON.stringify({ multi_language: value })))
     await open()
+    await logoDrawn()
+    await settle()
     expect(wrapper.find('.x-locale').exists()).toBe(shown)
   })
 
-  it('asks for the language setting each time it is shown', async () => {
+  it('asks for the language setting and the other operations once the logo is drawn, then each time it is shown', async () => {
+    storage.setStorage(StorageKeys.multiLanguage, true)
     await open()
+    // a start that ends here sends nothing, and draws no switch, before its largest picture is on screen
+    expect(api.getLanguageParam).not.toHaveBeenCalled()
+    expect(wrapper.find('.x-locale').exists()).toBe(false)
+    await logoDrawn()
+    await settle()
+    expect(api.getLanguageParam).toHaveBeenCalledTimes(1)
     await nav.navigateTo('/pages/login/register')
     await settle()
     await nav.navigateBack()
