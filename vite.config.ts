@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => {
       kitDefaultTexts(),
       startPreloads(
         { token: STORAGE_PREFIX + StorageKeys.token, locale: STORAGE_PREFIX + StorageKeys.locale },
-        { languages, fallbackLanguage: AppConfig.defaultLoacale, screens: pageScreens(), operations: resolve('src/core/api/facade.ts') },
+        { languages, fallbackLanguage: AppConfig.defaultLoacale, screens: pageScreens(), operations: resolve('src/core/api/facade.ts'), afterFirst: [resolve('src/platform/keyboard.ts')] },
       ),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],

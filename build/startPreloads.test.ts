@@ -106,6 +106,12 @@ describe('what a start asks for early', () => {
     expect(Object.keys(deep.routes).sort()).toEqual(['/pages/card/addCard', '/pages/information/information'])
   })
 
+  it('asks on every start for what runs once the first screen is up, beside the first script', () => {
+    const withKeyboard = [...chunks, chunk('assets/keyboard.js', ['keyboard.ts'], ['assets/index.js'])]
+    const early = preloadPlan(withKeyboard, screens, languages, 'en', [], undefined, ['keyboard.ts'])
+    expect(early.always.map((p) => p.href)).toEqual([...plan.always.map((p) => p.href), './assets/keyboard.js'])
+  })
+
   it('is let run by the page policy through its hash, and nothing else inline is', () => {
     const script = bootScript(plan, KEYS)
     const page = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({})}">`

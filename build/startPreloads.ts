@@ -79,6 +79,7 @@ export function preloadPlan(
   fallbackLanguage = 'en',
   others: string[] = [],
   operations?: string,
+  afterFirst: string[] = [],
 ): PreloadPlan {
   const { home, login, ...tabs } = screens
   const entry = chunks.find((c) => c.isEntry)
@@ -87,6 +88,8 @@ export function preloadPlan(
     ...[...(entry?.viteMetadata?.importedCss ?? [])].map((f): Preload => ({ kind: 'style', href: `./${f}` })),
     ...chunkFiles(home as string, chunks, new Set()),
   ]
+  // what every start runs once its first screen is up: fetched with the rest, not after it
+  for (const file of afterFirst) always.push(...chunkFiles(file, chunks, new Set(always.map((p) => p.href.slice(2)))))
   const taken = new Set(always.filter((p) => p.kind === 'module').map((p) => p.href.slice(2)))
   const routes: Record<string, Preload[]> = {}
   for (const file of Object.values(tabs)) routes[routeOf(file)] = chunkFiles(file, chunks, taken)
@@ -173,11 +176,13 @@ export interface StartPreloadOptions {
   /** Every screen's file, for a start at any of them; the module of the operations no tab's start calls. */
   screens?: string[]
   operations?: string
+  /** Modules every start runs once its first screen is up. */
+  afterFirst?: string[]
 }
 
 export function startPreloads(
   keys: StoredKeys,
-  { languages = {}, fallbackLanguage = 'en', screens = [], operations }: StartPreloadOptions = {},
+  { languages = {}, fallbackLanguage = 'en', screens = [], operations, afterFirst = [] }: StartPreloadOptions = {},
 ): Plugin {
   return {
     name: 'velora-start-preloads',
@@ -187,7 +192,7 @@ export function startPreloads(
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is typeof c & BuiltChunk => c.type === 'chunk')
-        const plan = preloadPlan(chunks, START_SCREENS, languages, fallbackLanguage, screens, operations)
+        const plan = preloadPlan(chunks, START_SCREENS, languages, fallbackLanguage, screens, operations, afterFirst)
         const script = bootScript(plan, keys)
         const present = (href: string) => html.includes(`${href.replace(/^\.\//, '/')}"`)
         const links = plan.always.filter((p) => !present(p.href)).map(staticLink)

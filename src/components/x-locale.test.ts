@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, ref } from 'vue'
@@ -17,6 +17,11 @@ const list = [
 const popup = () => document.querySelector<HTMLElement>('.x-down-menu__popup')
 const isOpen = () => !!popup() && popup()!.style.display !== 'none'
 const items = () => [...document.querySelectorAll<HTMLElement>('.x-down-menu__item')]
+/** A tap on the switch; the menu's code comes with the first one. */
+async function tap(target: { trigger(event: string): Promise<void> }) {
+  await target.trigger('click')
+  await vi.waitFor(() => expect(isOpen()).toBe(true))
+}
 
 beforeEach(() => {
   storage.clearStorage()
@@ -37,8 +42,9 @@ describe('x-locale', () => {
     const wrapper = mount(XLocale, { props: { list, modelValue: 'en' }, attachTo: document.body })
     expect(wrapper.find('img.x-locale__icon').attributes('src')).toBe('/static/image/lang.png')
     expect(isOpen()).toBe(false)
-    await wrapper.trigger('click')
-    expect(isOpen()).toBe(true)
+    // nothing of the menu is drawn before it is wanted
+    expect(popup()).toBeNull()
+    await tap(wrapper)
     expect(popup()?.style.right).toBe('30px')
     wrapper.unmount()
   })
@@ -59,7 +65,7 @@ describe('x-locale', () => {
     const wrapper = mount(XLocale, { props: { list, modelValue: 'en' }, attachTo: document.body })
     const order: string[] = []
     await wrapper.setProps({ onChange: () => order.push('change'), 'onUpdate:modelValue': () => order.push('update') } as never)
-    await wrapper.trigger('click')
+    await tap(wrapper)
     items()[1]!.click()
     await nextTick()
     expect(wrapper.emitted('change')).toEqual([[list[1]]])
@@ -84,12 +90,12 @@ describe('x-locale', () => {
       },
     })
     const wrapper = mount(Screen, { attachTo: document.body })
-    await wrapper.find('.x-locale').trigger('click')
+    await tap(wrapper.find('.x-locale'))
     items().find((li) => li.textContent?.includes('Deutsch'))!.click()
     await nextTick()
     expect(catalogue.locale).toBe('de')
     expect(storage.getStorage(StorageKeys.locale)).toBe('de')
-    await wrapper.find('.x-locale').trigger('click')
+    await tap(wrapper.find('.x-locale'))
     expect(document.querySelector('.x-down-menu__item--selected')?.textContent).toContain('Deutsch')
     wrapper.unmount()
   })
