@@ -75,7 +75,7 @@ function start(startLocale: LocaleCode): void {
     },
   })
   // the first screen's reads go out while its code is still on the way
-  askFirstReads(navigator.startRoute())
+  askFirstReads(navigator.startPage())
   // What no first screen needs comes once it is up: the keyboard's watch, the rest of the operations.
   void navigator.start().finally(() => {
     watchKeyboard()

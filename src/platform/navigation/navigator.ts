@@ -318,10 +318,10 @@ export function createNavigator(options: NavigatorOptions) {
     isQuitPage(route: string): boolean {
       return isTabRoute(route)
     },
-    /** The route `start` opens: the one in the address when the table has it, else the entry page. */
-    startRoute(): string {
-      const { route } = parseUrl(options.history.current() || options.entry)
-      return rows.has(route) ? route : parseUrl(options.entry).route
+    /** The page `start` opens, route and query: the one in the address when the table has it, else the entry page. */
+    startPage(): { route: string; query: Record<string, string> } {
+      const named = parseUrl(options.history.current() || options.entry)
+      return rows.has(named.route) ? named : parseUrl(options.entry)
     },
     /** Opens the page the address bar names, or the entry page, on a fresh stack. */
     start(): Promise<void> {

@@ -59,11 +59,13 @@ export function statusKeyOf(message: MessageRow, userLevel: unknown): MessageKey
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> }
 const SegmenterCtor = (Intl as unknown as { Segmenter?: new (locale?: string, o?: { granularity: 'grapheme' }) => Segmenter }).Segmenter
-const segmenter = SegmenterCtor ? new SegmenterCtor(undefined, { granularity: 'grapheme' }) : undefined
+// Made at the first name masked: building one loads the engine's text-break data, which the chat never needs.
+let segmenter: Segmenter | undefined
 
 /** The first character as a person sees it: an emoji with its modifiers or a letter with its accents. */
 export function firstGrapheme(text: string): string {
-  if (segmenter) {
+  if (SegmenterCtor) {
+    segmenter ??= new SegmenterCtor(undefined, { granularity: 'grapheme' })
     for (const { segment } of segmenter.segment(text)) return segment
     return ''
   }
