@@ -83,10 +83,12 @@ export function preloadPlan(
 ): PreloadPlan {
   const { home, login, ...tabs } = screens
   const entry = chunks.find((c) => c.isEntry)
+  // the first script's own imports right after it: nothing runs before they are in
+  const first = entry ? [entry.fileName, ...entry.imports] : []
   const always: Preload[] = [
-    ...(entry ? [{ kind: 'module' as const, href: `./${entry.fileName}` }] : []),
+    ...first.map((f): Preload => ({ kind: 'module', href: `./${f}` })),
     ...[...(entry?.viteMetadata?.importedCss ?? [])].map((f): Preload => ({ kind: 'style', href: `./${f}` })),
-    ...chunkFiles(home as string, chunks, new Set()),
+    ...chunkFiles(home as string, chunks, new Set(first)),
   ]
   // what every start runs once its first screen is up: fetched with the rest, not after it
   for (const file of afterFirst) always.push(...chunkFiles(file, chunks, new Set(always.map((p) => p.href.slice(2)))))

@@ -76,10 +76,18 @@ const SITE = path.join(OUT, 'site')
 fs.cpSync(DIST, SITE, { recursive: true })
 sh('npx', ['vite', 'build', '--config', path.join(ROOT, 'bench/floor/vite.config.ts')], { FLOOR_OUT: path.join(SITE, '__floor') })
 
+// The first script with every script it imports statically: all of it comes before its first line runs.
 const entryKB = (dir) => {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
-  const src = /<script[^>]*type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)[1]
-  return zlib.gzipSync(fs.readFileSync(path.join(dir, src)), { level: 9 }).length / 1024
+  const files = [/<script[^>]*type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)[1]]
+  for (const file of files) {
+    const code = fs.readFileSync(path.join(dir, file), 'utf8')
+    for (const [, spec] of code.matchAll(/(?:^|[;}])\s*(?:import|export)\s*(?:[^'"`()]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+)["']/g)) {
+      const next = path.posix.join(path.posix.dirname(file), spec)
+      if (!files.includes(next)) files.push(next)
+    }
+  }
+  return files.reduce((kb, file) => kb + zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length / 1024, 0)
 }
 const entry = { app: entryKB(SITE), floor: entryKB(path.join(SITE, '__floor')) }
 

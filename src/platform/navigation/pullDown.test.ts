@@ -76,6 +76,8 @@ describe('pull-down refresh', () => {
     expect(refreshed).toHaveBeenCalledTimes(1)
     expect(head()).toBe('Loading...')
     expect(offset()).toBe('50')
+    // the kit's spinner, its code fetched when the finger came
+    await vi.waitFor(() => expect(host.find('.x-pull__head .van-loading').exists()).toBe(true))
 
     // no second refresh while one is showing
     await drag(200)
