@@ -1,6 +1,9 @@
 import { createApp, watchEffect } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+// The kit's own variables first, in the first stylesheet: the theme's values for them then win, whichever
+// screen's styles bring the kit's components.
+import 'vant/es/style/base.css'
 import './styles/theme.css'
 import {
   createHashHistory,
