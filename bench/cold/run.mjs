@@ -82,8 +82,8 @@ const entryKB = (dir) => {
   const files = [/<script[^>]*type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)[1]]
   for (const file of files) {
     const code = fs.readFileSync(path.join(dir, file), 'utf8')
-    for (const [, spec] of code.matchAll(/(?:^|[;}])\s*(?:import|export)\s*(?:[^'"`()]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+)["']/g)) {
-      const next = path.posix.join(path.posix.dirname(file), spec)
+    for (const [, target] of code.matchAll(/(?:^|[;}])\s*(?:import|export)\s*(?:[^'"`()]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+)["']/g)) {
+      const next = path.posix.join(path.posix.dirname(file), target)
       if (!files.includes(next)) files.push(next)
     }
   }
