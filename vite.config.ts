@@ -16,10 +16,13 @@ import { kitDefaultTexts } from './build/kitDefaultTexts'
 import { AppConfig } from './src/core/config'
 import { StorageKeys } from './src/core/storage/keys'
 import { STORAGE_PREFIX } from './src/platform/storage'
+import { API_PREFIX } from './src/core/contract'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const languages = languageModules(AppConfig.uiKitLocaleMap)
+  // as the request layer writes its addresses: the server's origin (none: the app's own), then the path
+  const apiBase = (env.VITE_BASE_URL ?? '').replace(/\/+$/, '') + '/' + API_PREFIX
   return {
     base: './',
     plugins: [
@@ -33,7 +36,19 @@ export default defineConfig(({ mode }) => {
       kitDefaultTexts(),
       startPreloads(
         { token: STORAGE_PREFIX + StorageKeys.token, locale: STORAGE_PREFIX + StorageKeys.locale },
-        { languages, fallbackLanguage: AppConfig.defaultLoacale, screens: pageScreens(), operations: resolve('src/core/api/facade.ts'), afterFirst: [resolve('src/platform/keyboard.ts')] },
+        {
+          languages,
+          fallbackLanguage: AppConfig.defaultLoacale,
+          screens: pageScreens(),
+          operations: resolve('src/core/api/facade.ts'),
+          afterFirst: [resolve('src/platform/keyboard.ts')],
+          // the entry page's question for the user: a signed-out start hands over to Login at its answer
+          entryReads: {
+            urls: [apiBase + 'user/userInfo'],
+            serverLanguages: AppConfig.localeMap,
+            defaultLanguage: AppConfig.localeMap[AppConfig.defaultLoacale],
+          },
+        },
       ),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ],

@@ -3,6 +3,8 @@ import { relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { allowInlineScript } from './csp'
 import { START_SCREENS } from './startChunks'
+import { BOOT_READS } from '../src/platform/bootReads'
+import { inNativeShell } from '../src/platform/shell'
 
 /** What a start fetches early: a module, a stylesheet or a picture. */
 export type Preload = { kind: 'module' | 'style'; href: string } | { kind: 'image'; href: string; type?: string }
@@ -18,6 +20,18 @@ export interface PreloadPlan {
   entry: { route: string; signedIn: Preload[]; signedOut: Preload[] }
   /** The language's own chunk by locale code: the stored one's, else the default's. */
   languages: { byCode: Record<string, Preload[]>; fallback: string }
+}
+
+/**
+ * The entry page's first reads, sent by the boot script while the first script is on its way, with the headers
+ * the request layer gives them: that layer's own request takes the answer (by address and headers).
+ */
+export interface EntryReads {
+  /** Their addresses, as the request layer writes them. */
+  urls: string[]
+  /** The server's code by language code, for the language header; the code a start without a choice sends. */
+  serverLanguages: Record<string, string>
+  defaultLanguage: string
 }
 
 /** Where the boot script reads what is stored: the token and the chosen language. */
@@ -125,8 +139,8 @@ export function preloadPlan(
  * which the first script would otherwise only ask for once it runs). It only adds links; a wrong guess costs
  * a fetch, no more.
  */
-export function bootScript(plan: PreloadPlan, keys: StoredKeys): string {
-  const body = (p: typeof plan, k: typeof keys) => {
+export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryReads): string {
+  const body = (p: typeof plan, k: typeof keys, r: EntryReads | null, store: string, native: (win: object) => boolean) => {
     const route = '/' + location.hash.replace(/^#\/*/, '').split('?')[0]
     const read = (key: string) => {
       try {
@@ -138,9 +152,33 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys): string {
         return null
       }
     }
-    const signedIn = !!read(k.token)
-    const language = p.languages.byCode[read(k.locale)] || p.languages.byCode[p.languages.fallback] || []
+    const token = read(k.token)
+    const locale = read(k.locale)
+    const signedIn = !!token
+    const language = p.languages.byCode[locale] || p.languages.byCode[p.languages.fallback] || []
     const own = route === '/' || route === p.entry.route ? (signedIn ? p.entry.signedIn : p.entry.signedOut) : p.routes[route] || []
+    // The entry page's first question goes out first: a tiny answer the first screen waits for. The shell's
+    // requests go through its own transport, and its storage is not this page's.
+    if (r && (route === '/' || route === p.entry.route) && typeof fetch === 'function' && !native(window)) {
+      const headers = {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'content-language':
+          locale === null || locale === undefined || locale === ''
+            ? r.defaultLanguage
+            : Object.prototype.hasOwnProperty.call(r.serverLanguages, locale)
+              ? r.serverLanguages[locale]
+              : 'en_US',
+        token: token === null || token === undefined ? 'null' : String(token),
+      }
+      const target = window as unknown as Record<string, Record<string, Promise<Response>>>
+      const sent = (target[store] = target[store] || {})
+      for (const url of r.urls) {
+        const answer = fetch(url, { method: 'GET', headers })
+        // a failure is the request layer's to report, once a screen takes it
+        answer.catch(() => undefined)
+        sent[JSON.stringify([url, headers])] = answer
+      }
+    }
     // The language's texts first (small, and no start begins before them), then the first script and the entry
     // page: nothing draws before them.
     for (const item of language.concat(p.always, own)) {
@@ -162,7 +200,8 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys): string {
       document.head.appendChild(link)
     }
   }
-  return `(${body.toString()})(${JSON.stringify(plan)},${JSON.stringify(keys)})`
+  const args = [JSON.stringify(plan), JSON.stringify(keys), JSON.stringify(reads ?? null), JSON.stringify(BOOT_READS), inNativeShell.toString()]
+  return `(${body.toString()})(${args.join(',')})`
 }
 
 /** The page's own link for a file every start needs (never a picture): its styles apply from the start. */
@@ -180,11 +219,13 @@ export interface StartPreloadOptions {
   operations?: string
   /** Modules every start runs once its first screen is up. */
   afterFirst?: string[]
+  /** Reads the entry page makes at every start, sent before the first script is in. */
+  entryReads?: EntryReads
 }
 
 export function startPreloads(
   keys: StoredKeys,
-  { languages = {}, fallbackLanguage = 'en', screens = [], operations, afterFirst = [] }: StartPreloadOptions = {},
+  { languages = {}, fallbackLanguage = 'en', screens = [], operations, afterFirst = [], entryReads }: StartPreloadOptions = {},
 ): Plugin {
   return {
     name: 'velora-start-preloads',
@@ -195,7 +236,7 @@ export function startPreloads(
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is typeof c & BuiltChunk => c.type === 'chunk')
         const plan = preloadPlan(chunks, START_SCREENS, languages, fallbackLanguage, screens, operations, afterFirst)
-        const script = bootScript(plan, keys)
+        const script = bootScript(plan, keys, entryReads)
         const present = (href: string) => html.includes(`${href.replace(/^\.\//, '/')}"`)
         const links = plan.always.filter((p) => !present(p.href)).map(staticLink)
         // ahead of every stylesheet, which would hold an inline script until it has loaded

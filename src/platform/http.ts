@@ -1,4 +1,5 @@
 /** HTTP as the phone platform offers it: answers carry a status and a parsed body, failures an error text. */
+import { takeBootRead } from './bootReads'
 
 export const REQUEST_TIMEOUT_MS = 60000
 
@@ -156,12 +157,13 @@ export const fetchTransport: HttpTransport = {
     const isGet = method === 'GET'
     const url = isGet ? withQuery(req.url, req.data) : req.url
     return abortable(req.timeout ?? REQUEST_TIMEOUT_MS, async (signal) => {
-      const res = await fetch(url, {
-        method,
-        headers: req.headers,
-        body: isGet || req.data === undefined ? undefined : JSON.stringify(req.data),
-        signal,
-      })
+      const res = await ((isGet ? takeBootRead(url, req.headers) : undefined) ??
+        fetch(url, {
+          method,
+          headers: req.headers,
+          body: isGet || req.data === undefined ? undefined : JSON.stringify(req.data),
+          signal,
+        }))
       const text = await res.text()
       return { statusCode: res.status, data: parseBody(text), headers: headersOf(res) }
     }).done
