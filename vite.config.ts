@@ -35,16 +35,22 @@ export default defineConfig(({ mode }) => {
       prunePinia(),
       kitDefaultTexts(),
       startPreloads(
-        { token: STORAGE_PREFIX + StorageKeys.token, locale: STORAGE_PREFIX + StorageKeys.locale },
+        {
+          token: STORAGE_PREFIX + StorageKeys.token,
+          locale: STORAGE_PREFIX + StorageKeys.locale,
+          user: STORAGE_PREFIX + StorageKeys.userInfo,
+          launch: STORAGE_PREFIX + StorageKeys.launchFlag,
+        },
         {
           languages,
           fallbackLanguage: AppConfig.defaultLoacale,
           screens: pageScreens(),
           operations: resolve('src/core/api/facade.ts'),
           afterFirst: [resolve('src/platform/keyboard.ts')],
-          // the entry page's question for the user: a signed-out start hands over to Login at its answer
+          // the entry page's first reads: a signed-out start hands over to Login at the user's answer
           entryReads: {
             urls: [apiBase + 'user/userInfo'],
+            withCard: [apiBase + 'userCard/cardInfo'],
             serverLanguages: AppConfig.localeMap,
             defaultLanguage: AppConfig.localeMap[AppConfig.defaultLoacale],
           },

@@ -27,7 +27,7 @@ const chunks = [
 const screens = { home: screen('index/index'), login: screen('login/login'), news: screen('information/information') }
 const languages = { en: ['en.ts', 'en-US.mjs'], de: ['de.ts', 'de-DE.mjs'] }
 const plan = preloadPlan(chunks, screens, languages, 'en')
-const KEYS = { token: 'velora:token', locale: 'velora:locale' }
+const KEYS = { token: 'velora:token', locale: 'velora:locale', user: 'velora:userInfo', launch: 'velora:launchFlag' }
 
 describe('what a start asks for early', () => {
   it('asks for the entry page on every start, and for each screen only what it adds', () => {

@@ -29,15 +29,19 @@ export interface PreloadPlan {
 export interface EntryReads {
   /** Their addresses, as the request layer writes them. */
   urls: string[]
+  /** Read too when the stored user holds a card and no guide covers the screen (the card draws itself then). */
+  withCard: string[]
   /** The server's code by language code, for the language header; the code a start without a choice sends. */
   serverLanguages: Record<string, string>
   defaultLanguage: string
 }
 
-/** Where the boot script reads what is stored: the token and the chosen language. */
+/** Where the boot script reads what is stored: the token, the chosen language, the user and the guide's flag. */
 export interface StoredKeys {
   token: string
   locale: string
+  user: string
+  launch: string
 }
 
 interface BuiltChunk {
@@ -172,7 +176,9 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryRea
       }
       const target = window as unknown as Record<string, Record<string, Promise<Response>>>
       const sent = (target[store] = target[store] || {})
-      for (const url of r.urls) {
+      const user = read(k.user)
+      const withCard = signedIn && user && typeof user === 'object' && user.cardNumber && read(k.launch) === true
+      for (const url of withCard ? r.withCard.concat(r.urls) : r.urls) {
         const answer = fetch(url, { method: 'GET', headers })
         // a failure is the request layer's to report, once a screen takes it
         answer.catch(() => undefined)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { BOOT_READS, BOOT_READ_KEEP_MS } from '@/platform/bootReads'
 import { browserBackend, createStorage, STORAGE_PREFIX } from '@/platform/storage'
@@ -7,11 +8,23 @@ import { bootScript, preloadPlan } from '../../../build/startPreloads'
 import { AppConfig } from '../config'
 import { API_PREFIX } from '../contract'
 import { createUserStartApi } from '../api/userStart'
-import { storage, StorageKeys } from '../storage'
+import { askFirstReads } from '../firstRequests'
+import { LAUNCH_FLAG_LIFETIME_S, storage, StorageKeys } from '../storage'
 import { HttpClient } from './client'
+import { forgetEarly } from './early'
 
-const KEYS = { token: STORAGE_PREFIX + StorageKeys.token, locale: STORAGE_PREFIX + StorageKeys.locale }
-const READS = { urls: ['/' + API_PREFIX + 'user/userInfo'], serverLanguages: AppConfig.localeMap, defaultLanguage: 'en_US' }
+const KEYS = {
+  token: STORAGE_PREFIX + StorageKeys.token,
+  locale: STORAGE_PREFIX + StorageKeys.locale,
+  user: STORAGE_PREFIX + StorageKeys.userInfo,
+  launch: STORAGE_PREFIX + StorageKeys.launchFlag,
+}
+const READS = {
+  urls: ['/' + API_PREFIX + 'user/userInfo'],
+  withCard: ['/' + API_PREFIX + 'userCard/cardInfo'],
+  serverLanguages: AppConfig.localeMap,
+  defaultLanguage: 'en_US',
+}
 const signOut = vi.fn()
 const api = createUserStartApi(new HttpClient({ toast: () => undefined, confirm: () => Promise.resolve(), signOut }))
 
@@ -27,6 +40,7 @@ beforeEach(() => {
   sent = []
   answer = () => reply(200, { code: 0, msg: '', data: { uid: 7, cardNumber: '' } })
   localStorage.clear()
+  setActivePinia(createPinia())
   platform.storage = createStorage(browserBackend())
   platform.ui = quietUi
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
@@ -37,6 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete (globalThis as Record<string, unknown>)[BOOT_READS]
+  forgetEarly()
   signOut.mockReset()
   vi.useRealTimers()
   vi.unstubAllGlobals()
@@ -55,6 +70,22 @@ describe("the entry page's first question, sent by the page before the app's cod
     expect(sent).toHaveLength(1)
     await expect(api.getUserInfo()).resolves.toMatchObject({ data: { uid: 7 } })
     expect(sent).toHaveLength(1)
+  })
+
+  const signIn = () => storage.setStorage(StorageKeys.token, 'tok-1')
+  const withCard = () => storage.setStorage(StorageKeys.userInfo, { uid: 7, cardNumber: '9826 **** **** 4052' })
+  const guideDone = () => storage.setStorage(StorageKeys.launchFlag, true, LAUNCH_FLAG_LIFETIME_S)
+  it.each([
+    ['signed out', [], ['user/userInfo']],
+    ['signed in, no card', [signIn, guideDone], ['user/userInfo']],
+    ['signed in with a card, the guide not yet ended', [signIn, withCard], ['user/userInfo']],
+    ['signed in with a card, the guide ended', [signIn, withCard, guideDone], ['userCard/cardInfo', 'user/userInfo']],
+  ])("are the reads Home's start asks ahead, which take their answers: %s", (_name, stored, reads) => {
+    for (const put of stored) put()
+    boot()
+    expect(sent.map((r) => r.url.replace(/^.*\/api\//, ''))).toEqual(reads)
+    askFirstReads({ route: '/pages/index/index', query: {} })
+    expect(sent).toHaveLength(reads.length)
   })
 
   it('is taken once: a later question goes to the server', async () => {
