@@ -140,8 +140,8 @@ export function preloadPlan(
 /**
  * The page's first script, run while the rest is still on its way: it reads the address, whether a token is
  * stored and the stored language, and asks for what that start draws first (the language's texts among it,
- * which the first script would otherwise only ask for once it runs). It only adds links; a wrong guess costs
- * a fetch, no more.
+ * which the first script would otherwise only ask for once it runs), and sends the entry page's first reads. It
+ * only adds links and sends reads; a wrong guess costs a fetch, no more.
  */
 export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryReads): string {
   const body = (p: typeof plan, k: typeof keys, r: EntryReads | null, store: string, native: (win: object) => boolean) => {
@@ -161,7 +161,7 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryRea
     const signedIn = !!token
     const language = p.languages.byCode[locale] || p.languages.byCode[p.languages.fallback] || []
     const own = route === '/' || route === p.entry.route ? (signedIn ? p.entry.signedIn : p.entry.signedOut) : p.routes[route] || []
-    // The entry page's first question goes out first: a tiny answer the first screen waits for. The shell's
+    // The entry page's first reads go out first: small answers the first screen waits for. The shell's
     // requests go through its own transport, and its storage is not this page's.
     if (r && (route === '/' || route === p.entry.route) && typeof fetch === 'function' && !native(window)) {
       const headers = {
