@@ -3,7 +3,7 @@ import { relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { allowInlineScript } from './csp'
 import { START_SCREENS } from './startChunks'
-import { BOOT_READS } from '../src/platform/bootReads'
+import { BOOT_READS, bootReadKey } from '../src/platform/bootReads'
 import { inNativeShell } from '../src/platform/shell'
 
 /** What a start fetches early: a module, a stylesheet or a picture. */
@@ -144,7 +144,14 @@ export function preloadPlan(
  * only adds links and sends reads; a wrong guess costs a fetch, no more.
  */
 export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryReads): string {
-  const body = (p: typeof plan, k: typeof keys, r: EntryReads | null, store: string, native: (win: object) => boolean) => {
+  const body = (
+    p: typeof plan,
+    k: typeof keys,
+    r: EntryReads | null,
+    store: string,
+    keyOf: typeof bootReadKey,
+    native: (win: object) => boolean,
+  ) => {
     const route = '/' + location.hash.replace(/^#\/*/, '').split('?')[0]
     const read = (key: string) => {
       try {
@@ -160,10 +167,11 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryRea
     const locale = read(k.locale)
     const signedIn = !!token
     const language = p.languages.byCode[locale] || p.languages.byCode[p.languages.fallback] || []
-    const own = route === '/' || route === p.entry.route ? (signedIn ? p.entry.signedIn : p.entry.signedOut) : p.routes[route] || []
+    const atEntry = route === '/' || route === p.entry.route
+    const own = atEntry ? (signedIn ? p.entry.signedIn : p.entry.signedOut) : p.routes[route] || []
     // The entry page's first reads go out first: small answers the first screen waits for. The shell's
     // requests go through its own transport, and its storage is not this page's.
-    if (r && (route === '/' || route === p.entry.route) && typeof fetch === 'function' && !native(window)) {
+    if (r && atEntry && typeof fetch === 'function' && !native(window)) {
       const headers = {
         'Content-Type': 'application/x-www-form-urlencoded',
         'content-language':
@@ -182,7 +190,7 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryRea
         const answer = fetch(url, { method: 'GET', headers })
         // a failure is the request layer's to report, once a screen takes it
         answer.catch(() => undefined)
-        sent[JSON.stringify([url, headers])] = answer
+        sent[keyOf(url, headers)] = answer
       }
     }
     // The language's texts first (small, and no start begins before them), then the first script and the entry
@@ -206,7 +214,14 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryRea
       document.head.appendChild(link)
     }
   }
-  const args = [JSON.stringify(plan), JSON.stringify(keys), JSON.stringify(reads ?? null), JSON.stringify(BOOT_READS), inNativeShell.toString()]
+  const args = [
+    JSON.stringify(plan),
+    JSON.stringify(keys),
+    JSON.stringify(reads ?? null),
+    JSON.stringify(BOOT_READS),
+    bootReadKey.toString(),
+    inNativeShell.toString(),
+  ]
   return `(${body.toString()})(${args.join(',')})`
 }
 

@@ -16,10 +16,16 @@ type BootReads = Record<string, Promise<Response> | undefined>
 
 /** The boot script's answer for this GET, once; undefined when it sent none like it or it is too old. */
 export function takeBootRead(url: string, headers: Record<string, string>): Promise<Response> | undefined {
-  const reads = (globalThis as { [BOOT_READS]?: BootReads })[BOOT_READS]
+  const page = globalThis as { [BOOT_READS]?: BootReads }
+  const reads = page[BOOT_READS]
   if (!reads) return undefined
+  // past the start, none is taken any more: every later GET skips the lookup
+  if (performance.now() >= BOOT_READ_KEEP_MS) {
+    delete page[BOOT_READS]
+    return undefined
+  }
   const key = bootReadKey(url, headers)
   const read = reads[key]
   delete reads[key]
-  return read && performance.now() < BOOT_READ_KEEP_MS ? read : undefined
+  return read
 }
