@@ -68,11 +68,36 @@ describe('x-input', () => {
     expect(value.value).toBe('123456')
   })
 
+  it('holds typed and set values to what a number field may hold, on screen too', async () => {
+    const { input, value } = mountInput({ type: 'digit' })
+    expect(input().attributes()).toMatchObject({ type: 'tel', inputmode: 'numeric' })
+    await input().setValue('12a3')
+    expect([value.value, (input().element as HTMLInputElement).value]).toEqual(['123', '123'])
+    value.value = '4.5x'
+    await nextTick()
+    await nextTick()
+    expect([value.value, (input().element as HTMLInputElement).value]).toEqual(['4', '4'])
+  })
+
+  it('waits for a composed character before it takes the value, and submits nothing on Enter', async () => {
+    const { input, value } = mountInput({ type: 'text' })
+    await input().trigger('compositionstart')
+    ;(input().element as HTMLInputElement).value = 'ni'
+    await input().trigger('input')
+    expect(value.value).toBe('')
+    ;(input().element as HTMLInputElement).value = '你'
+    await input().trigger('compositionend')
+    expect(value.value).toBe('你')
+    const enter = new KeyboardEvent('keypress', { key: 'Enter', cancelable: true })
+    input().element.dispatchEvent(enter)
+    expect(enter.defaultPrevented).toBe(true)
+  })
+
   it('names the field by its placeholder and puts the end area inside the field', () => {
     const { input } = mountInput({ placeholder: 'Mobile/Email' }, { button: () => h('button', { class: 'code' }, 'Get') })
     const label = wrapper!.find('label')
     expect(label.text()).toBe('Mobile/Email')
     expect(label.attributes('for')).toBe(input().attributes('id'))
-    expect(wrapper!.find('.van-field__button .code').exists()).toBe(true)
+    expect(wrapper!.find('.x-input__button .code').exists()).toBe(true)
   })
 })
