@@ -34,7 +34,7 @@ async function open() {
   ;({ nav, wrapper } = await mountPage({ table, entry: '/pages/login/login' }))
 }
 /** Until the logo has been drawn, which the language setting waits for. */
-const logoDrawn = () => vi.waitFor(() => expect(api.loadOperations).toHaveBeenCalled())
+const logoDrawn = () => vi.waitFor(() => expect(api.getLanguageParam).toHaveBeenCalled())
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)
 const inputs = () => wrapper.findAll('input')
@@ -153,7 +153,17 @@ describe('Login surroundings', () => {
     expect(wrapper.find('.x-locale').exists()).toBe(shown)
   })
 
-  it('asks for the language setting and the other operations once the logo is drawn, then each time it is shown', async () => {
+  it('fetches the later operations at the first character typed, once', async () => {
+    await open()
+    await logoDrawn()
+    await settle()
+    expect(api.loadOperations).not.toHaveBeenCalled()
+    await inputs()[0].setValue('a')
+    await inputs()[1].setValue('b')
+    expect(api.loadOperations).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for the language setting once the logo is drawn, then each time it is shown', async () => {
     storage.setStorage(StorageKeys.multiLanguage, true)
     await open()
     // a start that ends here sends nothing, and draws no switch, before its largest picture is on screen
