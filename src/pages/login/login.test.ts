@@ -111,7 +111,7 @@ describe('Login sign-in', () => {
     const finish = pending()
     await fill('demo', 'secret')
     await tap()
-    expect(submit().classes()).toContain('van-button--loading')
+    expect(submit().classes()).toContain('x-button--busy')
     await tap()
     await wrapper.find('form').trigger('keydown', { key: 'Enter' })
     await settle()
@@ -135,7 +135,7 @@ describe('Login sign-in', () => {
     expect(routes()).toEqual(['pages/login/login'])
     expect(toasts).toEqual([])
     expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['demo', 'secret'])
-    expect(submit().classes()).not.toContain('van-button--loading')
+    expect(submit().classes()).not.toContain('x-button--busy')
   })
 })
 
