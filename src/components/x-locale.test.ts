@@ -17,10 +17,10 @@ const list = [
 const popup = () => document.querySelector<HTMLElement>('.x-down-menu__popup')
 const isOpen = () => !!popup() && popup()!.style.display !== 'none'
 const items = () => [...document.querySelectorAll<HTMLElement>('.x-down-menu__item')]
-/** A tap on the switch; the menu's code comes with the first one. */
+/** A tap on the switch; the menu's code comes with the first one (compiled on first use, slow on a busy machine). */
 async function tap(target: { trigger(event: string): Promise<void> }) {
   await target.trigger('click')
-  await vi.waitFor(() => expect(isOpen()).toBe(true))
+  await vi.waitFor(() => expect(isOpen()).toBe(true), { timeout: 10_000 })
 }
 
 beforeEach(() => {
