@@ -48,8 +48,12 @@ async function open(answerOrError: Promise<unknown>) {
 const overlay = () => document.body.querySelector('.x-guide')
 const part = (name: string) => document.body.querySelector<HTMLElement>(`[data-guide="${name}"]`)
 const count = () => part('count')?.textContent ?? null
-const currentPicture = () =>
-  [...document.body.querySelectorAll<HTMLElement>('.x-guide__page')].find((p) => p.style.display !== 'none')
+// Only the page on show is drawn, so its picture loads alone.
+const currentPicture = () => {
+  const drawn = document.body.querySelectorAll<HTMLElement>('.x-guide__page')
+  expect(drawn.length).toBeLessThanOrEqual(1)
+  return drawn[0]
+}
 
 async function tap(name: string) {
   part(name)!.click()
