@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { allowInlineScript, contentSecurityPolicy } from './csp'
-import { bootScript, preloadPlan, scriptHash } from './startPreloads'
+import { bootScript, preloadPlan, screenFiles, scriptHash } from './startPreloads'
 
 const screen = (name: string) => resolve('src/pages', name + '.vue')
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) => ({
@@ -110,6 +110,19 @@ describe('what a start asks for early', () => {
     const withKeyboard = [...chunks, chunk('assets/keyboard.js', ['keyboard.ts'], ['assets/index.js'])]
     const early = preloadPlan(withKeyboard, screens, languages, 'en', [], undefined, ['keyboard.ts'])
     expect(early.always.map((p) => p.href)).toEqual([...plan.always.map((p) => p.href), './assets/keyboard.js'])
+  })
+
+  it("names each screen's files beyond every start's, for fetching its code ahead", () => {
+    expect(screenFiles(chunks, Object.values(screens), plan.always)).toEqual({
+      '/pages/index/index': [],
+      '/pages/login/login': [['s', './assets/login.css'], ['m', './assets/login.js']],
+      '/pages/information/information': [
+        ['s', './assets/news.css'],
+        ['s', './assets/screens.css'],
+        ['m', './assets/news.js'],
+        ['m', './assets/screens.js'],
+      ],
+    })
   })
 
   it('is let run by the page policy through its hash, and nothing else inline is', () => {

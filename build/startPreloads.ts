@@ -4,6 +4,7 @@ import type { Plugin } from 'vite'
 import { allowInlineScript } from './csp'
 import { START_SCREENS } from './startChunks'
 import { BOOT_READS, bootReadKey } from '../src/platform/bootReads'
+import { SCREEN_FILES_ID, type ScreenFile } from '../src/platform/navigation/screenFiles'
 import { inNativeShell } from '../src/platform/shell'
 
 /** What a start fetches early: a module, a stylesheet or a picture. */
@@ -225,6 +226,24 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryRea
   return `(${body.toString()})(${args.join(',')})`
 }
 
+/**
+ * Each screen's files beyond those every start fetches (`always`), for the data block the app reads to fetch a
+ * screen's code ahead without running it.
+ */
+export function screenFiles(chunks: BuiltChunk[], screens: string[], always: Preload[]): Record<string, ScreenFile[]> {
+  const taken = new Set(always.filter((p) => p.kind === 'module').map((p) => p.href.replace(/^\.\//, '')))
+  const files: Record<string, ScreenFile[]> = {}
+  for (const file of screens) {
+    files[routeOf(file)] = chunkFiles(file, chunks, taken).flatMap((p): ScreenFile[] =>
+      p.kind === 'module' ? [['m', p.href]] : p.kind === 'style' ? [['s', p.href]] : [],
+    )
+  }
+  return files
+}
+
+/** JSON that stays one data block inside the page, whatever its strings hold. */
+const dataBlock = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+
 /** The page's own link for a file every start needs (never a picture): its styles apply from the start. */
 const staticLink = (p: Preload) => `<link rel="${p.kind === 'module' ? 'modulepreload' : 'stylesheet'}" crossorigin href="${p.href}">`
 
@@ -261,9 +280,11 @@ export function startPreloads(
         const present = (href: string) => html.includes(`${href.replace(/^\.\//, '/')}"`)
         const links = plan.always.filter((p) => !present(p.href)).map(staticLink)
         // ahead of every stylesheet, which would hold an inline script until it has loaded
+        const files = screenFiles(chunks, [...new Set([...Object.values(START_SCREENS), ...screens])], plan.always)
         const page = html
           .replace('<title>', `<script>${script}</script>\n    <title>`)
           .replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+          .replace('</body>', `  <script type="application/json" id="${SCREEN_FILES_ID}">${dataBlock(files)}</script>\n  </body>`)
         return allowInlineScript(page, scriptHash(script))
       },
     },

@@ -9,6 +9,7 @@ import {
   createHashHistory,
   createNavigator,
   createWindowScroll,
+  fetchScreenFiles,
   installNavigator,
   platform,
   preparePlatform,
@@ -53,6 +54,7 @@ function start(startLocale: LocaleCode): void {
     entry: ENTRY_ROUTE,
     history: createHashHistory(),
     scroll: createWindowScroll(),
+    fetchCode: fetchScreenFiles,
     onQuit: () => platform.system.quit(),
     // a missing page and a screen whose code or styles did not load alike
     onError: reportPageError,

@@ -62,7 +62,14 @@ const tab = (tabIndex: number) => ({ tabIndex, pullDownRefresh: true })
 
 export const pageTable: (PageRow & { route: Route })[] = [
   // Signed out, Home hands over to Login at its first answer: none of its taps' screens is worth fetching then.
-  { route: routes.index, load: () => import('./pages/index/index.vue'), ...tab(0), next: () => (isSignedIn() ? homeNext : []) },
+  // Signed in, every start shows it: their code is fetched but runs only at the tap.
+  {
+    route: routes.index,
+    load: () => import('./pages/index/index.vue'),
+    ...tab(0),
+    next: () => (isSignedIn() ? homeNext : []),
+    fetchNextOnly: true,
+  },
   { route: routes.information, load: () => import('./pages/information/information.vue'), ...tab(1) },
   { route: routes.informationDetails, load: () => import('./pages/information/informationDetails.vue') },
   { route: routes.acceptorList, load: () => import('./pages/acceptor/acceptorList.vue'), ...tab(2) },

@@ -1,6 +1,7 @@
 export { createNavigator, type Navigator, type NavigatorOptions, type ScrollPort, type CurrentPage } from './navigator'
 export { createHashHistory, createMemoryHistory, type HistoryPort } from './history'
 export { createWindowScroll } from './scroll'
+export { fetchScreenFiles, SCREEN_FILES_ID, type ScreenFile } from './screenFiles'
 export { installNavigator, getNavigator, navigation } from './current'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, useCurrentPage, usePageNavigation } from './hooks'
 export { UnknownRouteError, type PageRow, type PageQuery, type PageInstance } from './types'

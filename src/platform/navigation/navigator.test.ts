@@ -546,6 +546,42 @@ describe('fetching the screens a page leads to', () => {
     expect(loads).toEqual(['A', 'B', 'A', 'A', 'B', 'C'])
   })
 
+  it('only fetches the code of a page that asks so, and runs it where it cannot only fetch it', async () => {
+    wrapper.unmount()
+    const fetched: string[] = []
+    nav = createNavigator({
+      table: [
+        row('/pages/index/index', 'Home', { tabIndex: 0, next: ['/pages/b/b', '/pages/c/c'], fetchNextOnly: true }),
+        row('/pages/b/b', 'B', { next: ['/pages/d/d'] }),
+        row('/pages/c/c', 'C'),
+        row('/pages/d/d', 'D'),
+      ],
+      entry: '/pages/index/index',
+      history: createMemoryHistory(''),
+      scroll: fakeScroll(),
+      prefetchAfterMs: 0,
+      fetchCode: async (route) => {
+        fetched.push(route)
+        return route !== '/pages/c/c'
+      },
+    })
+    wrapper = mount(PageHost, { props: { navigator: nav }, attachTo: document.body })
+    await nav.start()
+    await settle()
+    await runIdle()
+    await runIdle()
+    // B only fetched; C could not be, so it was loaded
+    expect(fetched).toEqual(['/pages/b/b', '/pages/c/c'])
+    expect(loads).toEqual(['Home', 'C'])
+    // a page that does not ask so loads what it leads to (Home's last step, then B's first)
+    await nav.navigateTo('/pages/b/b')
+    await settle()
+    await runIdle()
+    await runIdle()
+    expect(fetched).toEqual(['/pages/b/b', '/pages/c/c'])
+    expect(loads).toEqual(['Home', 'C', 'B', 'D'])
+  })
+
   it('waits a second after the page shows before the first of them, so that its own start comes first', async () => {
     wrapper.unmount()
     nav = createNavigator({

@@ -22,6 +22,11 @@ export interface NavigatorOptions {
   onError?: (error: Error) => void
   /** How long a page is on top before the code of its `next` screens is fetched (1000 ms). */
   prefetchAfterMs?: number
+  /**
+   * Fetches a screen's code ahead without running it, for a page whose row asks so; resolves false where it
+   * cannot, and the screen is then loaded (its code run) instead.
+   */
+  fetchCode?: (route: string) => Promise<boolean>
 }
 
 export interface CurrentPage {
@@ -122,6 +127,10 @@ export function createNavigator(options: NavigatorOptions) {
   }
 
   const prefetched = new Set<string>()
+  async function fetchAhead(route: string, from: PageRow): Promise<void> {
+    if (from.fetchNextOnly && options.fetchCode && (await options.fetchCode(route))) return
+    await rows.get(route)?.load()
+  }
   /** The code of the screens `row` leads to, one per idle moment, while its page is still on top. */
   function prefetchNext(row: PageRow) {
     const next = typeof row.next === 'function' ? row.next() : (row.next ?? [])
@@ -130,7 +139,7 @@ export function createNavigator(options: NavigatorOptions) {
       const route = routes.shift()
       if (route === undefined || top.value?.row !== row) return
       prefetched.add(route)
-      void rows.get(route)?.load().then(() => whenIdle(step), () => prefetched.delete(route))
+      void fetchAhead(route, row).then(() => whenIdle(step), () => prefetched.delete(route))
     }
     if (routes.length) setTimeout(() => whenIdle(step), options.prefetchAfterMs ?? PREFETCH_AFTER_MS)
   }

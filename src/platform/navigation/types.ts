@@ -17,6 +17,11 @@ export interface PageRow {
    * A function is asked at each show, for a page whose taps lead somewhere only in some states.
    */
   next?: readonly string[] | (() => readonly string[])
+  /**
+   * Whether the code of `next` is only fetched, not run: a page every start shows would otherwise hold, from
+   * the start on, screens most starts never open. It runs at the tap, a few milliseconds more then.
+   */
+  fetchNextOnly?: boolean
 }
 
 export interface PageHooks {
