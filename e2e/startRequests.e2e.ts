@@ -56,7 +56,7 @@ test.describe('a start on a tab screen', () => {
     })
   }
 
-  test('signed in, Home fetches the code of Transfer and Messages once idle, and Messages without the sanitiser', async ({ page }) => {
+  test('signed in, Home fetches the code of Transfer and Messages once idle, without running it, and Messages without the sanitiser', async ({ page }) => {
     const token = await apiLogin(DEMO.user)
     const files: Record<string, number> = {}
     countCalls(page, files)
@@ -65,6 +65,18 @@ test.describe('a start on a tab screen', () => {
     await expect.poll(() => fetched('transferAccounts') && fetched('messageList')).toBe(true)
     // the list reads its texts without it; only a screen that shows rich text loads it
     expect(fetched('sanitize')).toBe(false)
+    // Transfer's modules came by the page's prefetch links, not by an import that would have run them
+    const how = () =>
+      page.evaluate(() => {
+        const named = JSON.parse(document.getElementById('velora-screen-files')!.textContent!) as Record<string, [string, string][]>
+        const modules = named['/pages/card/transferAccounts'].filter(([kind]) => kind === 'm').map(([, href]) => href.slice(1))
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        return modules.map((file) => entries.find((e) => e.name.endsWith(file))?.initiatorType ?? 'not fetched')
+      })
+    await expect.poll(async () => [...new Set(await how())]).toEqual(['link'])
+    // and it runs at the tap
+    await page.locator('[data-test="shortcut"]', { hasText: 'Transfer' }).tap()
+    await expect(page.locator('[data-route="/pages/card/transferAccounts"] form input').first()).toBeVisible()
   })
 
   test('signed out, Home asks for the user only, and its answer hands over to Login', async ({ page }) => {

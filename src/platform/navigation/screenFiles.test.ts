@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchScreenFiles, SCREEN_FILES_ID } from './screenFiles'
 
 function pageNames(files: unknown): void {
@@ -12,7 +12,16 @@ function pageNames(files: unknown): void {
 const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')]
 const settle = (link: HTMLLinkElement, event: 'load' | 'error') => link.dispatchEvent(new Event(event))
 
+// The test DOM fetches no prefetch link and says so; the browsers this runs in do.
+let prefetches: boolean
+beforeEach(() => {
+  prefetches = true
+  const tokens = Object.getPrototypeOf(document.createElement('link').relList) as DOMTokenList
+  vi.spyOn(tokens, 'supports').mockImplementation((token) => prefetches && token === 'prefetch')
+})
+
 afterEach(() => {
+  vi.restoreAllMocks()
   document.getElementById(SCREEN_FILES_ID)?.remove()
   for (const link of links()) link.remove()
 })
@@ -54,6 +63,13 @@ describe("fetching a screen's files ahead", () => {
     expect(links().map((l) => l.getAttribute('href'))).toEqual(['./assets/c.js'])
     settle(links()[0], 'load')
     await expect(again).resolves.toBe(true)
+  })
+
+  it('leaves the screen to the caller where the browser cannot prefetch', async () => {
+    pageNames({ '/pages/d/d': [['m', './assets/d.js']] })
+    prefetches = false
+    await expect(fetchScreenFiles('/pages/d/d')).resolves.toBe(false)
+    expect(links()).toHaveLength(0)
   })
 
   it.each([

@@ -25,6 +25,12 @@ function filesOf(route: string): ScreenFile[] | null {
   }
 }
 
+/** Whether the browser fetches a prefetch link at all: one that does not would never say it has. */
+function canPrefetch(): boolean {
+  const { relList } = document.createElement('link')
+  return typeof relList?.supports === 'function' && relList.supports('prefetch')
+}
+
 function fetchFile([kind, href]: ScreenFile): Promise<void> {
   return new Promise((done, fail) => {
     const link = document.createElement('link')
@@ -46,10 +52,11 @@ function fetchFile([kind, href]: ScreenFile): Promise<void> {
 
 /**
  * Fetches the files of `route` that were not asked for yet; resolves with false when the page does not name
- * them, so the caller loads the screen itself. Rejects when one could not be fetched.
+ * them or the browser cannot prefetch, so the caller loads the screen itself. Rejects when one could not be
+ * fetched.
  */
 export async function fetchScreenFiles(route: string): Promise<boolean> {
-  const files = typeof document === 'undefined' ? null : filesOf(route)
+  const files = typeof document === 'undefined' || !canPrefetch() ? null : filesOf(route)
   if (!files) return false
   const wanted = files.filter(([, href]) => !asked.has(href))
   for (const [, href] of wanted) asked.add(href)
