@@ -91,6 +91,9 @@ function languageFiles(ids: string[], chunks: BuiltChunk[]): Preload[] {
     .map((c): Preload => ({ kind: 'module', href: `./${c.fileName}` }))
 }
 
+/** The chunk files of the modules among `preloads`. */
+const modulesIn = (preloads: Preload[]) => new Set(preloads.filter((p) => p.kind === 'module').map((p) => p.href.slice(2)))
+
 export function preloadPlan(
   chunks: BuiltChunk[],
   screens: Record<string, string> = START_SCREENS,
@@ -111,7 +114,7 @@ export function preloadPlan(
   ]
   // what every start runs once its first screen is up: fetched with the rest, not after it
   for (const file of afterFirst) always.push(...chunkFiles(file, chunks, new Set(always.map((p) => p.href.slice(2)))))
-  const taken = new Set(always.filter((p) => p.kind === 'module').map((p) => p.href.slice(2)))
+  const taken = modulesIn(always)
   const routes: Record<string, Preload[]> = {}
   for (const file of Object.values(tabs)) routes[routeOf(file)] = chunkFiles(file, chunks, taken)
   // A start at any other screen (a link, a reload) fetches its code beside the first script, not after it, and
@@ -231,7 +234,7 @@ export function bootScript(plan: PreloadPlan, keys: StoredKeys, reads?: EntryRea
  * screen's code ahead without running it.
  */
 export function screenFiles(chunks: BuiltChunk[], screens: string[], always: Preload[]): Record<string, ScreenFile[]> {
-  const taken = new Set(always.filter((p) => p.kind === 'module').map((p) => p.href.replace(/^\.\//, '')))
+  const taken = modulesIn(always)
   const files: Record<string, ScreenFile[]> = {}
   for (const file of screens) {
     files[routeOf(file)] = chunkFiles(file, chunks, taken).flatMap((p): ScreenFile[] =>
