@@ -84,15 +84,12 @@ function failure(err: unknown, timedOut: boolean): PlatformError {
 }
 
 function withQuery(url: string, data: Record<string, unknown> | undefined): string {
-  if (!data) return url
+  const entries = data ? Object.entries(data).filter(([, value]) => value !== undefined && value !== null) : []
+  // most reads have no query: the browser then builds no interface for one
+  if (!entries.length) return url
   const params = new URLSearchParams()
-  for (const [key, value] of Object.entries(data)) {
-    if (value === undefined || value === null) continue
-    params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
-  }
-  const query = params.toString()
-  if (!query) return url
-  return url + (url.includes('?') ? '&' : '?') + query
+  for (const [key, value] of entries) params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
+  return url + (url.includes('?') ? '&' : '?') + params.toString()
 }
 
 function parseBody(text: string): unknown {
@@ -165,7 +162,15 @@ export const fetchTransport: HttpTransport = {
           signal,
         }))
       const text = await res.text()
-      return { statusCode: res.status, data: parseBody(text), headers: headersOf(res) }
+      // Read when asked: hardly an answer's headers are, and reading them builds the browser's interface for them.
+      let headers: Record<string, string> | undefined
+      return {
+        statusCode: res.status,
+        data: parseBody(text),
+        get headers() {
+          return (headers ??= headersOf(res))
+        },
+      }
     }).done
   },
 

@@ -12,9 +12,12 @@ const NOT_TYPED = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'ima
 
 /** Whether the system keyboard comes up for this element. */
 export function isTypedField(el: Element | null): el is HTMLElement {
-  if (el instanceof HTMLTextAreaElement) return !el.readOnly && !el.disabled
+  if (!(el instanceof HTMLElement)) return false
+  // Told by name: naming an element type no screen has drawn yet makes the browser build its whole interface
+  // (a few kilobytes), and most screens have no text area.
+  if (el.localName === 'textarea') return !(el as HTMLTextAreaElement).readOnly && !(el as HTMLTextAreaElement).disabled
   if (el instanceof HTMLInputElement) return !NOT_TYPED.has(el.type) && !el.readOnly && !el.disabled
-  return el instanceof HTMLElement && el.isContentEditable
+  return el.isContentEditable
 }
 
 /** Starts watching; the returned function stops it and takes the mark away. */
@@ -23,8 +26,9 @@ export function watchKeyboard(win: Window = window): () => void {
   const root = doc.documentElement
   // Zooming in shrinks the visual viewport too, by its scale; a keyboard shrinks it at any scale.
   const height = () => (win.visualViewport ? win.visualViewport.height * win.visualViewport.scale : win.innerHeight)
-  let width = win.innerWidth
-  let tallest = height()
+  let width = 0
+  let tallest = 0
+  let sized: EventTarget | null = null
 
   const update = () => {
     // Turned sideways (or back): another tallest height.
@@ -43,14 +47,21 @@ export function watchKeyboard(win: Window = window): () => void {
   // Only a resize or a newly focused field change it: a field losing the focus to the next one
   // must not make the bars jump back for a moment, and the keyboard going down resizes anyway.
   const onFocus = () => {
+    if (!sized) {
+      // The size is watched from the first field typed in, before its keyboard comes up: a start that types
+      // nothing never makes the browser build its viewport interface.
+      if (!isTypedField(doc.activeElement)) return
+      width = win.innerWidth
+      tallest = height()
+      sized = win.visualViewport ?? win
+      sized.addEventListener('resize', update)
+    }
     if (root.hasAttribute('data-keyboard') || isTypedField(doc.activeElement)) update()
   }
 
-  const target: EventTarget = win.visualViewport ?? win
-  target.addEventListener('resize', update)
   doc.addEventListener('focusin', onFocus)
   return () => {
-    target.removeEventListener('resize', update)
+    sized?.removeEventListener('resize', update)
     doc.removeEventListener('focusin', onFocus)
     root.removeAttribute('data-keyboard')
   }

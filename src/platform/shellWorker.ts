@@ -9,8 +9,8 @@ export const SHELL_WORKER_LATEST_MS = 20000
  * so that on a slow line they do not share it with the shell.
  */
 export function registerShellWorker(win: Window = window, url = './sw.js'): void {
-  const container = win.navigator?.serviceWorker
-  if (!container) return
+  // Asked by name: the worker's interfaces are built at its registration, not at the start.
+  if (!win.navigator || !('serviceWorker' in win.navigator)) return
   let quiet: number | undefined
   let latest: number | undefined
   let watcher: PerformanceObserver | undefined
@@ -22,7 +22,7 @@ export function registerShellWorker(win: Window = window, url = './sw.js'): void
     win.clearTimeout(quiet)
     win.clearTimeout(latest)
     watcher?.disconnect()
-    void container.register(url).catch(() => undefined)
+    void win.navigator.serviceWorker.register(url).catch(() => undefined)
   }
   const waitForQuiet = () => {
     win.clearTimeout(quiet)

@@ -145,7 +145,8 @@ export function createNavigator(options: NavigatorOptions) {
   }
 
   function historyUrl(page: PageInstance): string {
-    const search = new URLSearchParams(page.query).toString()
+    // most pages have no query: the browser then builds no interface for one
+    const search = Object.keys(page.query).length ? new URLSearchParams(page.query).toString() : ''
     return withoutSlash(page.route) + (search ? '?' + search : '')
   }
 
