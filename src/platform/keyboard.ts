@@ -15,7 +15,10 @@ export function isTypedField(el: Element | null): el is HTMLElement {
   if (!(el instanceof HTMLElement)) return false
   // Told by name: naming an element type no screen has drawn yet makes the browser build its whole interface
   // (a few kilobytes), and most screens have no text area.
-  if (el.localName === 'textarea') return !(el as HTMLTextAreaElement).readOnly && !(el as HTMLTextAreaElement).disabled
+  if (el.localName === 'textarea') {
+    const area = el as HTMLTextAreaElement
+    return !area.readOnly && !area.disabled
+  }
   if (el instanceof HTMLInputElement) return !NOT_TYPED.has(el.type) && !el.readOnly && !el.disabled
   return el.isContentEditable
 }
@@ -47,16 +50,17 @@ export function watchKeyboard(win: Window = window): () => void {
   // Only a resize or a newly focused field change it: a field losing the focus to the next one
   // must not make the bars jump back for a moment, and the keyboard going down resizes anyway.
   const onFocus = () => {
+    const typed = isTypedField(doc.activeElement)
     if (!sized) {
       // The size is watched from the first field typed in, before its keyboard comes up: a start that types
       // nothing never makes the browser build its viewport interface.
-      if (!isTypedField(doc.activeElement)) return
+      if (!typed) return
       width = win.innerWidth
       tallest = height()
       sized = win.visualViewport ?? win
       sized.addEventListener('resize', update)
     }
-    if (root.hasAttribute('data-keyboard') || isTypedField(doc.activeElement)) update()
+    if (typed || root.hasAttribute('data-keyboard')) update()
   }
 
   doc.addEventListener('focusin', onFocus)

@@ -1,3 +1,5 @@
+import { afterPageLoad } from './pageLoad'
+
 /** The start counts as settled once nothing more has come in for this long after the page's load. */
 export const SHELL_WORKER_QUIET_MS = 2000
 /** A page that keeps fetching gets the worker this long after its load all the same. */
@@ -41,6 +43,5 @@ export function registerShellWorker(win: Window = window, url = './sw.js'): void
     }
     waitForQuiet()
   }
-  if (win.document.readyState === 'complete') afterLoad()
-  else win.addEventListener('load', afterLoad, { once: true })
+  afterPageLoad(win, afterLoad)
 }

@@ -1,3 +1,5 @@
+import { afterPageLoad } from './pageLoad'
+
 /** How long after the page's load the install manifest and the tab's icon are linked. */
 export const MANIFEST_AFTER_LOAD_MS = 1000
 
@@ -21,7 +23,5 @@ export function linkWebManifest(win: Window = window, href = './manifest.webmani
     add({ rel: 'manifest', href })
     if (!doc.querySelector('link[rel="icon"]')) add({ rel: 'icon', href: TAB_ICON, sizes: '32x32', type: 'image/png' })
   }
-  const later = () => void win.setTimeout(link, MANIFEST_AFTER_LOAD_MS)
-  if (win.document.readyState === 'complete') later()
-  else win.addEventListener('load', later, { once: true })
+  afterPageLoad(win, () => void win.setTimeout(link, MANIFEST_AFTER_LOAD_MS))
 }
