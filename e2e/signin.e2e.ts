@@ -15,7 +15,7 @@ test('a first start: the guide over Login, a refused sign-in, the demo user on H
   const guide = page.locator('.x-guide')
   const count = guide.locator('[data-guide="count"]')
   await expect(guide).toBeVisible()
-  await expect(page.locator('#x-layer > .x-guide'), 'drawn in the overlay layer beside the app').toHaveCount(1)
+  await expect(screen(page, ROUTES.login).locator('.x-guide'), 'drawn inside its page').toHaveCount(1)
   await expect(guide.locator('.x-guide__picture').first()).toHaveJSProperty('complete', true)
   await expect(count).toHaveText(/^[1-9]$/)
   const first = Number(await count.textContent())

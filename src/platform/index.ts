@@ -37,7 +37,6 @@ export { notices } from './events'
 export { platformTabBar } from './tabBar'
 export { setDocumentLanguage } from './documentLanguage'
 export { afterPictureDrawn, watchVisibility, whenVisible } from './visibility'
-export { overlayLayer } from './overlayLayer'
 export { watchReducedMotion } from './motion'
 
 /** Starts the on-screen keyboard's watch, its code fetched first: no start needs it before its first screen. */
