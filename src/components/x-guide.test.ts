@@ -94,6 +94,7 @@ describe('x-guide display', () => {
   it('offers only Done on a single page, with the picture over its colour', async () => {
     await open(Promise.resolve(answer(pages(1))))
     expect(overlay()).not.toBeNull()
+    expect(document.activeElement, 'the focus moves into the overlay').toBe(overlay())
     expect(part('previous')).toBeNull()
     expect(part('next')).toBeNull()
     expect(part('done')?.textContent?.trim()).toBe('Done')
