@@ -164,6 +164,7 @@ describe('x-guide countdown', () => {
     await flushPromises()
     expect(vi.getTimerCount()).toBe(1)
     expect(count()).toBe('4')
+    expect(document.activeElement, 'the focus is back in the overlay').toBe(overlay())
     await seconds(3)
     expect(count()).toBe('1')
     expect(events).toEqual([])
