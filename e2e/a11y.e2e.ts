@@ -75,13 +75,14 @@ test.describe('accessibility (WCAG 2.2 AA)', () => {
 test.describe('banner carousels hold still', () => {
   test.skip(({ viewport }) => viewport?.width !== 360, 'one phone is enough for the rules')
 
-  const trackOf = (page: Page, route: string) => screen(page, route).locator('.van-swipe:not(.van-tabs__track) .van-swipe__track').first()
+  const trackOf = (page: Page, route: string) => screen(page, route).locator('.x-swiper__track').first()
   const still = async (page: Page, route: string) => {
     const track = trackOf(page, route)
-    const before = await track.getAttribute('style')
+    const at = () => track.evaluate((el) => el.scrollLeft)
+    const before = await at()
     // Two autoplay steps.
     await page.waitForTimeout(6500)
-    expect(await track.getAttribute('style')).toBe(before)
+    expect(await at()).toBe(before)
   }
 
   for (const route of ['/pages/index/index', '/pages/information/information']) {
@@ -94,7 +95,7 @@ test.describe('banner carousels hold still', () => {
 
     test(`${nameOf(route)}: not while the keyboard focus is on a slide`, async ({ page }) => {
       await openApp(page, { token: await apiLogin(DEMO.user), route })
-      const slide = screen(page, route).locator('.van-swipe-item[tabindex="0"]')
+      const slide = screen(page, route).locator('[data-test="banner"][tabindex="0"]')
       await expect(slide).toHaveCount(1)
       await slide.focus()
       await still(page, route)

@@ -10,11 +10,11 @@ const NO_MORE = 'No more data!'
 const items = (page: Page) => routeOf(page, NEWS).locator('[data-test="news-item"]')
 
 /**
- * Taps the banner with this caption once the swipe shows it whole. Autoplay may start a move just
- * as the finger lands, and the swipe then takes the touch for a drag: tap again in that case.
+ * Taps the banner with this caption once the row shows it whole. Autoplay may start a move just
+ * as the finger lands, and the touch then only stops the move: tap again in that case.
  */
 async function tapBanner(page: Page, caption: string): Promise<void> {
-  const slide = routeOf(page, NEWS).locator('.van-swipe-item', { hasText: caption })
+  const slide = routeOf(page, NEWS).locator('[data-test="banner"]', { hasText: caption })
   for (let attempt = 0; attempt < 3; attempt++) {
     await expect(slide).toBeInViewport({ ratio: 1, timeout: 10_000 })
     await slide.tap()
@@ -22,7 +22,7 @@ async function tapBanner(page: Page, caption: string): Promise<void> {
       await expect.poll(() => topRoute(page), { timeout: 1500 }).not.toBe(NEWS)
       return
     } catch {
-      // swallowed by the swipe: try again
+      // taken by the move: try again
     }
   }
   throw new Error(`the banner "${caption}" did not respond to three taps`)
@@ -71,7 +71,7 @@ test.describe('News tab', () => {
     await expect(routeOf(page, NEWS)).toBeVisible()
     await expect(routeOf(page, NEWS).locator('.x-nav')).toContainText('Information')
     await expect(items(page).first()).toContainText('Velora passes one million transfers')
-    await expect(routeOf(page, NEWS).locator('.van-swipe-item')).toHaveCount(2)
+    await expect(routeOf(page, NEWS).locator('[data-test="banner"]')).toHaveCount(2)
     await snap(page, `news-list-${info.project.name}`)
 
     await scrollToEnd(page, NO_MORE)
@@ -228,7 +228,7 @@ test.describe('News tab', () => {
       )
       const asked = recordCalls(page, 'scrollBanner/903')
       await openNews(page)
-      await routeOf(page, NEWS).locator('.van-swipe-item', { hasText: 'Quiet banner' }).tap()
+      await routeOf(page, NEWS).locator('[data-test="banner"]', { hasText: 'Quiet banner' }).tap()
       await page.waitForTimeout(400)
       expect(await topRoute(page)).toBe(NEWS)
       await expect(page.locator('[data-page]')).toHaveCount(1)

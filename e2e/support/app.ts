@@ -127,36 +127,40 @@ export async function enterCardPassword(page: Page, digits: string, { filledBefo
 }
 
 /**
- * A finger swipe from right to left across the element, with real touch events
+ * A finger swipe across the element, from right to left unless told otherwise, with real touch events
  * (Playwright's own touchscreen only taps).
  */
-export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+export async function swipeLeft(page: Page, target: Locator, toRight = false): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to swipe')
   const y = box.y + box.height / 2
-  const from = box.x + box.width * 0.85
-  const to = box.x + box.width * 0.15
+  const [from, to] = [box.x + box.width * 0.85, box.x + box.width * 0.15]
+  const [start, end] = toRight ? [to, from] : [from, to]
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', from)
+  await touch('touchStart', start)
   const steps = 6
-  for (let i = 1; i <= steps; i++) await touch('touchMove', from + ((to - from) * i) / steps)
-  await touch('touchEnd', to)
+  for (let i = 1; i <= steps; i++) await touch('touchMove', start + ((end - start) * i) / steps)
+  await touch('touchEnd', end)
   await cdp.detach()
 }
 
-/** Swipes the banners until the slide fills the swiper (it plays by itself, so it may come on its own). */
+/**
+ * Swipes the banners towards the slide until it fills the swiper (it plays by itself, so it may come on its
+ * own). Right to left, the later slides lie to the left.
+ */
 export async function bringSlideIntoView(page: Page, swiper: Locator, slide: Locator): Promise<void> {
-  const settled = async () => {
+  const offset = async () => {
     const [outer, inner] = await Promise.all([swiper.boundingBox(), slide.boundingBox()])
-    return !!outer && !!inner && Math.abs(outer.x - inner.x) < 1
+    return outer && inner ? inner.x - outer.x : NaN
   }
   await expect(async () => {
-    if (await settled()) return
-    await swipeLeft(page, swiper)
-    // the slide moves in 500 ms: judge where it came to rest
-    await expect.poll(settled, { timeout: 1200 }).toBe(true)
+    const off = await offset()
+    if (Math.abs(off) < 1) return
+    await swipeLeft(page, swiper, off < 0)
+    // the slide moves in about half a second: judge where it came to rest
+    await expect.poll(async () => Math.abs(await offset()) < 1, { timeout: 1200 }).toBe(true)
   }).toPass({ timeout: 20_000 })
 }
 

@@ -18,7 +18,7 @@ describe('x-button', () => {
 
   it('while busy shows the spinner beside its text and says it is busy', () => {
     wrapper = mount(XButton, { props: { text: 'Pay', rotate: true } })
-    expect(wrapper.find('.van-loading').exists()).toBe(true)
+    expect(wrapper.find('.x-button__loading').exists()).toBe(true)
     expect(wrapper.find('.x-button__text').text()).toBe('Pay')
     expect(wrapper.attributes()).toMatchObject({ type: 'button', 'aria-busy': 'true' })
   })

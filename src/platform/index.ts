@@ -38,6 +38,7 @@ export { platformTabBar } from './tabBar'
 export { setDocumentLanguage } from './documentLanguage'
 export { afterPictureDrawn, watchVisibility, whenVisible } from './visibility'
 export { watchReducedMotion } from './motion'
+export { scrollToSlide, slideAt } from './swiper'
 
 /** Starts the on-screen keyboard's watch, its code fetched first: no start needs it before its first screen. */
 export function watchKeyboard(): void {

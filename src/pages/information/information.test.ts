@@ -345,7 +345,7 @@ describe('banner taps', () => {
     newsServer(1)
     api.getBannerAllByType.mockResolvedValue(answer({ list: [record], total: 1 }))
     await open()
-    await wrapper.find('.van-swipe-item').trigger('click')
+    await wrapper.find('[data-test="banner"]').trigger('click')
     await settle()
     if (opened) expect(top()).toMatchObject(opened)
     else expect(routes()).toEqual(['pages/information/information'])
