@@ -42,14 +42,22 @@ async function sample(url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
     if (NET) { await cdp.send('Network.enable'); await cdp.send('Network.emulateNetworkConditions', NET) }
     await page.goto(url, { waitUntil: 'load', timeout: 60000 })
-    // wait for a QUIET ms window with no long task (cap 20 s); and for every watched selector on this target
+    // wait for a QUIET ms window with no long task (cap 20 s); and for every watched selector on this target. The
+    // wait runs in the page, and every answer comes back as one string: the harness's own code (its serializer,
+    // called once per value) would otherwise grow hot enough in a longer start for the engine to compile it, and
+    // sit in the heap measured below.
     const want = url === A.app ? WATCH.length : 0
-    for (let t0 = Date.now(); Date.now() - t0 < 20000; await page.waitForTimeout(200)) {
-      const [q, seen] = await page.evaluate(() => { const b = window.__bench, last = b.lt.reduce((m, [s, d]) => Math.max(m, s + d), 0)
-        return [performance.now() - Math.max(last, performance.timing.loadEventEnd - performance.timeOrigin), Object.values(b.seen).filter(v => v > 0).length] })
-      if (q >= QUIET && seen >= want) break
-    }
-    const m = await page.evaluate(() => {
+    await page.evaluate(([quiet, want]) => new Promise((done) => {
+      const t0 = performance.now()
+      const check = () => {
+        const b = window.__bench, last = b.lt.reduce((m, [s, d]) => Math.max(m, s + d), 0)
+        const q = performance.now() - Math.max(last, performance.timing.loadEventEnd - performance.timeOrigin)
+        const seen = Object.values(b.seen).filter(v => v > 0).length
+        if ((q >= quiet && seen >= want) || performance.now() - t0 > 20000) done(0); else setTimeout(check, 200)
+      }
+      check()
+    }), [QUIET, want])
+    const m = JSON.parse(await page.evaluate(() => {
       const b = window.__bench, nav = performance.getEntriesByType('navigation')[0]
       const lastLT = b.lt.reduce((mx, [s, d]) => Math.max(mx, s + d), 0)
       const tti = Math.max(b.fcp, nav.domContentLoadedEventEnd, lastLT)   // TTI-lite: last long task before a QUIET window
@@ -57,13 +65,13 @@ async function sample(url) {
       const tbt = b.lt.filter(([s]) => s >= b.fcp && s < tti).reduce((t, [, d]) => t + Math.max(0, d - 50), 0)
       const mark = performance.getEntriesByName('app:interactive')[0]
       const js = performance.getEntriesByType('resource').filter(r => r.initiatorType === 'script' || r.name.endsWith('.js'))
-      return { fcp: b.fcp, lcp: b.lcp, tti, ready, tbt, longTasks: b.lt.length, appMark: mark ? mark.startTime : null,
+      return JSON.stringify({ fcp: b.fcp, lcp: b.lcp, tti, ready, tbt, longTasks: b.lt.length, appMark: mark ? mark.startTime : null,
         ...Object.fromEntries(Object.entries(b.seen).map(([n, t]) => ['seen_' + n, t > 0 ? t : null])),
         lcpEl: b.lcpEl ?? null, coldPath: location.pathname + location.hash,
         domNodesStart: document.getElementsByTagName('*').length, ltMax: b.lt.reduce((m, [, d]) => Math.max(m, d), 0),
         transferKB: (nav.transferSize + performance.getEntriesByType('resource').reduce((t, r) => t + r.transferSize, 0)) / 1024,
-        jsKB: js.reduce((t, r) => t + r.transferSize, 0) / 1024 }
-    })
+        jsKB: js.reduce((t, r) => t + r.transferSize, 0) / 1024 })
+    }))
     counting = false
     m.apiCalls = calls
     const heap = async () => { await cdp.send('HeapProfiler.collectGarbage'); const h = await cdp.send('Runtime.getHeapUsage')
