@@ -168,7 +168,7 @@ test.describe('Server content', () => {
       )
       await openApp(page, { route: NEWS })
       await markDocument(page)
-      await routeOf(page, NEWS).locator('.van-swipe-item', { hasText: 'Win a prize' }).tap()
+      await routeOf(page, NEWS).locator('[data-test="banner"]', { hasText: 'Win a prize' }).tap()
       // The banner rule opens the web page; the web page refuses the address.
       await expect(routeOf(page, WEB_VIEW)).toBeVisible()
       await page.waitForTimeout(1000)
@@ -206,7 +206,7 @@ test.describe('Server content', () => {
         { showType: '2' },
       )
       await openApp(page, { route: NEWS })
-      await routeOf(page, NEWS).locator('.van-swipe-item', { hasText: 'Deals' }).tap()
+      await routeOf(page, NEWS).locator('[data-test="banner"]', { hasText: 'Deals' }).tap()
       await expect(routeOf(page, WEB_VIEW).locator('iframe')).toHaveAttribute('src', promo + loaded, { timeout: 3000 })
       await expect(page.frameLocator('iframe').locator('h1')).toHaveText(heading)
     })

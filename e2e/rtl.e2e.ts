@@ -44,13 +44,12 @@ function layoutFaults(page: Page): Promise<string[]> {
 
 /** The slide that fills the carousel has its picture loaded. */
 async function expectVisibleSlide(page: Page): Promise<void> {
-  // Tabs that change by swiping hold a track of their own, which does not play.
-  const swipe = page.locator('[data-page]:visible .van-swipe:not(.van-tabs__track)').first()
+  const swipe = page.locator('[data-page]:visible .x-swiper').first()
   if (!(await swipe.count())) return
   const judge = () =>
     swipe.evaluate((el) => {
       const box = el.getBoundingClientRect()
-      const shown = [...el.querySelectorAll('.van-swipe-item')].filter((item) => {
+      const shown = [...el.querySelectorAll('.x-swiper__track > *')].filter((item) => {
         const r = item.getBoundingClientRect()
         return Math.abs(r.left - box.left) < 2 && r.width > 0
       })
@@ -61,8 +60,9 @@ async function expectVisibleSlide(page: Page): Promise<void> {
     })
   await expect.poll(judge, { message: 'the first slide shows' }).toBe(true)
   // After an autoplay step the track must still put a slide in the frame.
-  const before = await swipe.locator('.van-swipe__track').getAttribute('style')
-  await expect.poll(() => swipe.locator('.van-swipe__track').getAttribute('style'), { timeout: 6000 }).not.toBe(before)
+  const at = () => swipe.locator('.x-swiper__track').evaluate((el) => el.scrollLeft)
+  const before = await at()
+  await expect.poll(at, { timeout: 6000 }).not.toBe(before)
   await page.waitForTimeout(600)
   await expect.poll(judge, { message: 'a slide shows after the carousel moved' }).toBe(true)
 }
@@ -138,9 +138,10 @@ test.describe('pull-down refresh in Arabic', () => {
     await expectOnTop(page, route)
     const root = screen(page, route)
     const bar = root.locator('.x-nav')
-    const content = root.locator('.van-swipe, .news-item').first()
+    const content = root.locator('.x-swiper, .news-item').first()
+    const tabBar = page.locator('.x-tab-bar')
     await expect(content).toBeVisible()
-    const [barBefore, contentBefore] = await Promise.all([bar.boundingBox(), content.boundingBox()])
+    const [barBefore, contentBefore, tabsBefore] = await Promise.all([bar.boundingBox(), content.boundingBox(), tabBar.boundingBox()])
     // A finger held down after the pull, so the state can be looked at.
     const cdp = await page.context().newCDPSession(page)
     const point = (y: number) => [{ x: 180, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
@@ -151,8 +152,9 @@ test.describe('pull-down refresh in Arabic', () => {
     }
     const head = root.locator('.x-pull__head')
     await expect(head).toContainText(/[\u0600-\u06FF]/)
-    const [barHeld, contentHeld] = await Promise.all([bar.boundingBox(), content.boundingBox()])
+    const [barHeld, contentHeld, tabsHeld] = await Promise.all([bar.boundingBox(), content.boundingBox(), tabBar.boundingBox()])
     expect(Math.abs((barHeld?.y ?? -1) - (barBefore?.y ?? 0)), 'the bar stays').toBeLessThan(1)
+    expect(Math.abs((tabsHeld?.y ?? -1) - (tabsBefore?.y ?? 0)), 'the tab bar stays').toBeLessThan(1)
     expect((contentHeld?.y ?? 0) - (contentBefore?.y ?? 0), 'the content follows the finger').toBeGreaterThan(30)
     const headBox = await head.boundingBox()
     expect(headBox && barHeld && headBox.y + headBox.height > barHeld.y + barHeld.height, 'the texts show below the bar').toBe(true)

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, nextTick, ref, type Ref } from 'vue'
+import { defineComponent } from 'vue'
 import { useBannerAutoplay } from './bannerAutoplay'
 
-function withMotion(reduce: boolean, carousel?: Ref<{ $el?: unknown } | null>) {
+function withMotion(reduce: boolean) {
   vi.stubGlobal('matchMedia', (query: string) => ({
     matches: reduce && query.includes('reduce'),
     addEventListener: () => undefined,
     removeEventListener: () => undefined,
   }))
   let play!: ReturnType<typeof useBannerAutoplay>
-  mount(defineComponent({ setup: () => ((play = useBannerAutoplay(3000, carousel)), () => null) }))
+  mount(defineComponent({ setup: () => ((play = useBannerAutoplay(3000)), () => null) }))
   return play
 }
 
@@ -41,31 +41,5 @@ describe('banner autoplay', () => {
     const play = withMotion(false)
     play.on.change(2)
     expect(play.active.value).toBe(2)
-  })
-
-  it('holds while the carousel is scrolled out of sight, and plays again when it is back', async () => {
-    let report!: (visible: boolean) => void
-    const observed: Element[] = []
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
-          report = (visible) => cb([{ isIntersecting: visible }])
-        }
-        observe(el: Element) {
-          observed.push(el)
-        }
-        disconnect() {}
-      },
-    )
-    const el = document.createElement('div')
-    el.className = 'carousel'
-    const play = withMotion(false, ref({ $el: el }))
-    await nextTick()
-    expect(observed.map((el) => el.className)).toEqual(['carousel'])
-    report(false)
-    expect(play.autoplay.value).toBe(0)
-    report(true)
-    expect(play.autoplay.value).toBe(3000)
   })
 })

@@ -1,29 +1,16 @@
-import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
-import { afterPictureDrawn, watchReducedMotion, watchVisibility } from '@/platform'
+import { computed, onBeforeUnmount, ref } from 'vue'
+import { afterPictureDrawn, watchReducedMotion } from '@/platform'
 
 /** The longest the other pictures wait for the one in view, should it neither come nor fail. */
 export const FIRST_PICTURE_WAIT_MS = 3000
 
 /**
- * Autoplay of a banner carousel that holds still while a finger or the keyboard focus is on it, and while it is
- * scrolled out of sight (each slide costs a run of frames, which a long list below pays again for every row),
- * and never starts when the phone asks for reduced motion.
+ * Autoplay of a banner carousel that holds still while a finger or the keyboard focus is on it, and never starts
+ * when the phone asks for reduced motion (the carousel itself holds while it is out of sight).
  */
-export function useBannerAutoplay(ms: number, carousel?: Ref<{ $el?: unknown } | null>) {
+export function useBannerAutoplay(ms: number) {
   const reduced = ref(false)
   onBeforeUnmount(watchReducedMotion((value) => (reduced.value = value)))
-
-  const inView = ref(true)
-  let unwatch: (() => void) | null = null
-  watch(
-    () => carousel?.value?.$el,
-    (el) => {
-      unwatch?.()
-      unwatch = el instanceof Element ? watchVisibility(el, (visible) => (inView.value = visible)) : null
-    },
-    { flush: 'post', immediate: true },
-  )
-  onBeforeUnmount(() => unwatch?.())
 
   const touched = ref(false)
   const focused = ref(false)
@@ -50,7 +37,7 @@ export function useBannerAutoplay(ms: number, carousel?: Ref<{ $el?: unknown } |
       if (url) waitForFirst()
       return { src: url, fetchpriority: 'high' as const, onLoad: settleFirst, onError: settleFirst }
     },
-    autoplay: computed(() => (reduced.value || touched.value || focused.value || !inView.value ? 0 : ms)),
+    autoplay: computed(() => (reduced.value || touched.value || focused.value ? 0 : ms)),
     /** Listeners for the carousel's root. */
     on: {
       touchstart: () => (touched.value = true),

@@ -92,7 +92,7 @@ describe('x-nav bar', () => {
     track.className = 'x-pull__track'
     document.body.append(track)
     const bar = mount(XNav, { props: { title: 'News' }, attachTo: track })
-    track.style.transform = 'translate3d(0px, 80px, 0px)'
+    track.style.top = '80px'
     await new Promise((r) => setTimeout(r))
     expect(bar.find('.x-nav').attributes('style')).toContain('translateY(-80px)')
     bar.unmount()

@@ -28,6 +28,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 function mountSwiper(count: number, autoplay = 0) {
@@ -87,6 +88,29 @@ describe('x-swiper', () => {
     await w.setProps({ count: 2 })
     expect(activeDot(w)).toBe(0)
     expect(track.scrolls.at(-1)).toEqual({ left: 0, behavior: 'instant' })
+  })
+
+  it('holds while it is scrolled out of sight, and plays again when it is back', async () => {
+    let report!: (visible: boolean) => void
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (visible) => cb([{ isIntersecting: visible }])
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const { track } = mountSwiper(3, 3000)
+    report(false)
+    await nextTick()
+    vi.advanceTimersByTime(10_000)
+    expect(track.scrolls).toEqual([])
+    report(true)
+    await nextTick()
+    vi.advanceTimersByTime(3000)
+    expect(track.scrolls).toEqual([{ left: WIDTH, behavior: 'smooth' }])
   })
 
   it('stops while its page is put away, and comes back on the slide it showed', async () => {

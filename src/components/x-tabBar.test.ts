@@ -21,7 +21,7 @@ const table: PageRow[] = [
 let nav: Navigator
 let host: VueWrapper
 
-// The bar is teleported to <body>; only the shown page's bar is there.
+// Each tab page draws its own bar; a page put away leaves the document with it.
 const bars = () => document.body.querySelectorAll('.x-tab-bar')
 const items = () => [...document.body.querySelectorAll<HTMLElement>('.x-tab-bar__item')].map((el) => new DOMWrapper(el))
 const texts = () => items().map((item) => item.text())
@@ -65,23 +65,24 @@ describe('x-tabBar', () => {
     expect(items()[index]!.find('img').attributes('src')).toMatch(/Ac\.png$/)
   })
 
-  it('draws one bar in <body>, outside the pull-refresh track, and none over a page without one', async () => {
-    const shown = () => [...bars()].map((bar) => ({ inTrack: !!bar.closest('.x-pull'), selected: selected() }))
-    expect(shown()).toEqual([{ inTrack: false, selected: 0 }])
+  it('draws one bar, inside the shown page, and none over a page without one', async () => {
+    const shown = () => [...bars()].map((bar) => ({ page: bar.closest('[data-page]')?.getAttribute('data-route'), selected: selected() }))
+    const home = shown()[0]?.page
+    expect(home).toMatch(/pages\/index\/index$/)
+    expect(shown()).toEqual([{ page: home, selected: 0 }])
     await nav.switchTab('/pages/information/information')
     await settle()
-    expect(document.querySelector('[data-page] .x-pull')).not.toBeNull()
-    expect(shown()).toEqual([{ inTrack: false, selected: 1 }])
+    expect(shown()).toEqual([{ page: expect.stringMatching(/pages\/information\/information$/), selected: 1 }])
     await nav.switchTab('/pages/acceptor/acceptorList')
     await settle()
-    expect(shown()).toEqual([{ inTrack: false, selected: 2 }])
+    expect(shown()).toEqual([{ page: expect.stringMatching(/pages\/acceptor\/acceptorList$/), selected: 2 }])
     await nav.navigateTo('/pages/plain/plain')
     await settle()
     expect(host.find('p').text()).toBe('Plain')
     expect(bars()).toHaveLength(0)
     await nav.navigateBack()
     await settle()
-    expect(shown()).toEqual([{ inTrack: false, selected: 2 }])
+    expect(shown()).toEqual([{ page: expect.stringMatching(/pages\/acceptor\/acceptorList$/), selected: 2 }])
   })
 
   it('selects nothing on a screen that is no tab', async () => {

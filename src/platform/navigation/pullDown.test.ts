@@ -33,7 +33,7 @@ let host: VueWrapper
 
 const track = () => host.find('.x-pull__track')
 const head = () => host.find('.x-pull__head').text()
-const offset = () => /translate3d\(0,\s*(\d+)px/.exec(track().attributes('style') ?? '')?.[1] ?? '0'
+const offset = () => /(?:^|;)\s*top:\s*(\d+)px/.exec(track().attributes('style') ?? '')?.[1] ?? '0'
 
 function touch(type: string, x: number, y: number): Event {
   const event = new Event(type, { bubbles: true, cancelable: true })

@@ -50,7 +50,9 @@ export function usePullDown(refreshing: () => boolean, onRefresh: () => void) {
       return {
         // the finger moves the track at once; anything else eases it into place
         transitionDuration: `${pulled.value === null ? ANIMATION_MS : 0}ms`,
-        transform: distance ? `translate3d(0,${distance}px,0)` : '',
+        // An offset, not a transform: a transformed track would carry the page's fixed parts (its tab bar, a
+        // guide) along, placed against the track instead of the screen.
+        top: distance ? `${distance}px` : '',
       }
     },
     onTouchStart(event: TouchEvent) {
