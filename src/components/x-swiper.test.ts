@@ -87,7 +87,7 @@ describe('x-swiper', () => {
     track.rest(WIDTH * 2)
     await w.setProps({ count: 2 })
     expect(activeDot(w)).toBe(0)
-    expect(track.scrolls.at(-1)).toEqual({ left: 0, behavior: 'instant' })
+    expect(track.scrolls.at(-1)).toEqual({ left: 0, behavior: 'auto' })
   })
 
   it('holds while it is scrolled out of sight, and plays again when it is back', async () => {
@@ -129,7 +129,7 @@ describe('x-swiper', () => {
     expect(track.scrolls).toEqual([])
     shown.value = true
     await nextTick()
-    expect(track.scrolls).toEqual([{ left: WIDTH, behavior: 'instant' }])
+    expect(track.scrolls).toEqual([{ left: WIDTH, behavior: 'auto' }])
     vi.advanceTimersByTime(3000)
     expect(track.scrolls.at(-1)).toEqual({ left: WIDTH * 2, behavior: 'smooth' })
   })

@@ -9,9 +9,12 @@ export function slideAt(track: HTMLElement): number {
   return width > 0 ? Math.round(Math.abs(track.scrollLeft) / width) : 0
 }
 
-/** Moves the track to slide `index`: smoothly, or at once (to put it back after a relayout). */
+/**
+ * Moves the track to slide `index`: smoothly, or at once (the track's own behaviour: older engines know no
+ * "instant" and would throw on it).
+ */
 export function scrollToSlide(track: HTMLElement, index: number, smooth: boolean): void {
   if (typeof track.scrollTo !== 'function') return
   const sign = getComputedStyle(track).direction === 'rtl' ? -1 : 1
-  track.scrollTo({ left: sign * index * track.clientWidth, behavior: smooth ? 'smooth' : 'instant' })
+  track.scrollTo({ left: sign * index * track.clientWidth, behavior: smooth ? 'smooth' : 'auto' })
 }
