@@ -155,6 +155,18 @@ describe('Home with a card', () => {
     expect(routes()).toEqual(stack)
   })
 
+  it('loads the card record again each time Home comes back with a cardholder', async () => {
+    api.getUserInfo.mockResolvedValue(answer(user('4000123412341234')))
+    await open()
+    const loads = api.getCardInfo.mock.calls.length
+    for (const n of [1, 2]) {
+      await nav.navigateTo('/pages/card/addCard')
+      await nav.navigateBack()
+      await settle()
+      expect(api.getCardInfo).toHaveBeenCalledTimes(loads + n)
+    }
+  })
+
   it('keeps the last user record when a refresh is refused', async () => {
     api.getUserInfo.mockResolvedValue(answer(user('4000123412341234')))
     await open()
